@@ -1,0 +1,22 @@
+// Two projects: `node` for services, state and the stand-in service (real fetch,
+// real sockets on loopback), `app` for screens under jest-expo.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/{src,mock_service,scripts}/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*))',
+      ],
+    },
+  ],
+};
