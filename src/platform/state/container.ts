@@ -1,0 +1,644 @@
+// A small state container: named global states created on first use, watched, read,
+// listened to, invalidated, auto-disposed and overridden. Notification is synchronous and
+// in the order of the sets, for every set, even of an equal value.
+/* eslint-disable @typescript-eslint/no-explicit-any -- elements of any value type sit in one map */
+import { AsyncValue } from './async_value';
+
+type AnyProvider = ProviderBase<any>;
+type AnyElement = Element<any>;
+
+export class UnimplementedError extends Error {
+  constructor(what: string) {
+    super(`UnimplementedError: ${what} is not implemented; it must be overridden`);
+    this.name = 'UnimplementedError';
+  }
+}
+
+export interface ProviderOptions {
+  name?: string;
+  autoDispose?: boolean;
+}
+
+export type Listener<T> = (previous: T | undefined, next: T) => void;
+
+export interface Ref<T = unknown> {
+  readonly container: ProviderContainer;
+  read<R>(target: Readable<R>): R;
+  watch<R>(target: Readable<R>): R;
+  listen<R>(
+    provider: ProviderBase<R>,
+    listener: Listener<R>,
+    options?: { fireImmediately?: boolean },
+  ): () => void;
+  invalidate(target: Invalidatable): void;
+  invalidateSelf(): void;
+  refresh<R>(provider: ProviderBase<R>): R;
+  onDispose(callback: () => void): void;
+  /** The value this state holds now (before the current build returns: the previous one). */
+  readonly self: T | undefined;
+}
+
+type DependencyMode = 'value' | 'future' | 'notifier';
+
+/** Anything `read` and `watch` accept: a state, its notifier or its future. */
+export type Readable<R> = ProviderBase<R> | Handle<R>;
+export type Invalidatable = AnyProvider | Family<never, AnyProvider>;
+
+export class Handle<R> {
+  constructor(
+    readonly provider: AnyProvider,
+    readonly mode: Exclude<DependencyMode, 'value'>,
+  ) {}
+  /** Only for typing: never set. */
+  readonly _type?: R;
+}
+
+export interface Override {
+  readonly provider: AnyProvider;
+  readonly create: unknown;
+}
+
+export abstract class ProviderBase<T> {
+  readonly name: string | undefined;
+  readonly autoDispose: boolean;
+  /** Set when the state is a member of a family. */
+  family: Family<unknown, ProviderBase<T>> | undefined;
+  arg: unknown;
+
+  constructor(options: ProviderOptions = {}) {
+    this.name = options.name;
+    this.autoDispose = options.autoDispose ?? false;
+  }
+
+  /** Builds the first value; `create` is the override's replacement of the builder, if any. */
+  abstract build(ref: Ref<T>, element: Element<T>, create: unknown): T;
+
+  overrideWithValue(value: T): Override {
+    return { provider: this as AnyProvider, create: valueOverride(value) };
+  }
+
+  toString(): string {
+    return this.name ?? 'provider';
+  }
+}
+
+const VALUE_OVERRIDE = Symbol('value override');
+function valueOverride(value: unknown) {
+  return { [VALUE_OVERRIDE]: true, value };
+}
+function isValueOverride(create: unknown): create is { value: unknown } {
+  return typeof create === 'object' && create !== null && VALUE_OVERRIDE in create;
+}
+
+// ---------------------------------------------------------------- kinds of states
+
+export class Provider<T> extends ProviderBase<T> {
+  constructor(
+    private readonly builder: (ref: Ref<T>) => T,
+    options?: ProviderOptions,
+  ) {
+    super(options);
+  }
+
+  build(ref: Ref<T>, _element: Element<T>, create: unknown): T {
+    if (isValueOverride(create)) return create.value as T;
+    const builder = (create as ((ref: Ref<T>) => T) | undefined) ?? this.builder;
+    return builder(ref);
+  }
+
+  overrideWith(builder: (ref: Ref<T>) => T): Override {
+    return { provider: this as AnyProvider, create: builder };
+  }
+}
+
+/** A state holder with a first value from `build()` and methods that set `state`. */
+export abstract class Notifier<T> {
+  private _element: Element<T> | undefined;
+  private _ref: Ref<T> | undefined;
+
+  abstract build(): T;
+
+  protected get ref(): Ref<T> {
+    if (!this._ref) throw new Error('The notifier is not attached to a container yet');
+    return this._ref;
+  }
+
+  get state(): T {
+    if (!this._element) throw new Error('The notifier is not attached to a container yet');
+    return this._element.currentValue();
+  }
+
+  set state(value: T) {
+    // A notifier replaced by an invalidation no longer owns the state: its late results drop.
+    if (!this._element || this._element.notifier !== this) return;
+    this._element.setState(value);
+  }
+
+  /** True while this notifier still owns its state. */
+  get mounted(): boolean {
+    return !!this._element && this._element.notifier === this && !this._element.disposed;
+  }
+
+  /** @internal */
+  attach(ref: Ref<T>, element: Element<T>): void {
+    this._ref = ref;
+    this._element = element;
+  }
+}
+
+export class NotifierProvider<N extends Notifier<T>, T> extends ProviderBase<T> {
+  readonly notifier: Handle<N>;
+
+  constructor(
+    private readonly create: () => N,
+    options?: ProviderOptions,
+  ) {
+    super(options);
+    this.notifier = new Handle<N>(this as AnyProvider, 'notifier');
+  }
+
+  build(ref: Ref<T>, element: Element<T>, create: unknown): T {
+    const make = (create as (() => N) | undefined) ?? this.create;
+    const notifier = make();
+    notifier.attach(ref, element);
+    element.notifier = notifier as Notifier<unknown> as Notifier<T>;
+    return notifier.build();
+  }
+
+  overrideWith(create: () => N): Override {
+    return { provider: this as AnyProvider, create };
+  }
+}
+
+export class StateController<T> extends Notifier<T> {
+  constructor(private readonly initial: (ref: Ref<T>) => T) {
+    super();
+  }
+  build(): T {
+    return this.initial(this.ref);
+  }
+  update(change: (current: T) => T): void {
+    this.state = change(this.state);
+  }
+}
+
+export class StateProvider<T> extends NotifierProvider<StateController<T>, T> {
+  constructor(initial: (ref: Ref<T>) => T, options?: ProviderOptions) {
+    super(() => new StateController<T>(initial), options);
+  }
+
+  override overrideWithValue(value: T): Override {
+    return { provider: this as AnyProvider, create: () => new StateController(() => value) };
+  }
+}
+
+export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
+  readonly future: Handle<Promise<T>>;
+
+  constructor(
+    private readonly builder: (ref: Ref<AsyncValue<T>>) => Promise<T>,
+    options?: ProviderOptions,
+  ) {
+    super(options);
+    this.future = new Handle<Promise<T>>(this as AnyProvider, 'future');
+  }
+
+  build(ref: Ref<AsyncValue<T>>, element: Element<AsyncValue<T>>, create: unknown): AsyncValue<T> {
+    if (isValueOverride(create)) {
+      element.future = Promise.resolve(create.value);
+      return AsyncValue.data(create.value as T);
+    }
+    const builder = (create as typeof this.builder | undefined) ?? this.builder;
+    const build = element.buildId;
+    let future: Promise<T>;
+    try {
+      future = Promise.resolve(builder(ref));
+    } catch (error) {
+      future = Promise.reject(error);
+    }
+    element.future = future;
+    future.then(
+      (value) => {
+        if (element.buildId === build && !element.disposed)
+          element.setState(AsyncValue.data(value));
+      },
+      (error: unknown) => {
+        if (element.buildId === build && !element.disposed)
+          element.setState(AsyncValue.error(error));
+      },
+    );
+    // Nobody may be awaiting the future; its failure is held in the state.
+    future.catch(() => undefined);
+    return AsyncValue.loading<T>();
+  }
+
+  overrideWith(builder: (ref: Ref<AsyncValue<T>>) => Promise<T>): Override {
+    return { provider: this as AnyProvider, create: builder };
+  }
+
+  // A value override resolves at once, without a loading state.
+  override overrideWithValue(value: AsyncValue<T> | T): Override {
+    const plain = value instanceof AsyncValue ? value.value : value;
+    return { provider: this as AnyProvider, create: valueOverride(plain) };
+  }
+}
+
+// ---------------------------------------------------------------- families
+
+export interface Family<A, P extends AnyProvider> {
+  (arg: A): P;
+  readonly members: () => P[];
+}
+
+function stableKey(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? String(value);
+  if (Array.isArray(value)) return `[${value.map(stableKey).join(',')}]`;
+  const entries = Object.keys(value as object)
+    .sort()
+    .map((key) => `${JSON.stringify(key)}:${stableKey((value as Record<string, unknown>)[key])}`);
+  return `{${entries.join(',')}}`;
+}
+
+/** States keyed by an argument compared by value. */
+export function family<A, P extends AnyProvider>(create: (arg: A) => P): Family<A, P> {
+  const members = new Map<string, P>();
+  const fam = ((arg: A) => {
+    const key = stableKey(arg);
+    let member = members.get(key);
+    if (!member) {
+      member = create(arg);
+      member.family = fam as unknown as Family<unknown, AnyProvider>;
+      member.arg = arg;
+      members.set(key, member);
+    }
+    return member;
+  }) as Family<A, P>;
+  (fam as { members: () => P[] }).members = () => [...members.values()];
+  return fam;
+}
+
+// ---------------------------------------------------------------- helpers to declare states
+
+export const provider = <T>(build: (ref: Ref<T>) => T, options?: ProviderOptions) =>
+  new Provider<T>(build, options);
+
+export const stateProvider = <T>(initial: (ref: Ref<T>) => T, options?: ProviderOptions) =>
+  new StateProvider<T>(initial, options);
+
+export const notifierProvider = <N extends Notifier<T>, T>(
+  create: () => N,
+  options?: ProviderOptions,
+) => new NotifierProvider<N, T>(create, options);
+
+export const futureProvider = <T>(
+  build: (ref: Ref<AsyncValue<T>>) => Promise<T>,
+  options?: ProviderOptions,
+) => new FutureProvider<T>(build, options);
+
+/** A state that exists only through an override. */
+export const unimplementedProvider = <T>(name: string) =>
+  new Provider<T>(
+    () => {
+      throw new UnimplementedError(name);
+    },
+    { name },
+  );
+
+// ---------------------------------------------------------------- elements
+
+export class Element<T> {
+  value: T | undefined;
+  error: unknown;
+  hasError = false;
+  built = false;
+  dirty = true;
+  disposed = false;
+  building = false;
+  buildId = 0;
+  notifier: Notifier<T> | undefined;
+  future: Promise<unknown> | undefined;
+
+  readonly listeners = new Set<Listener<T>>();
+  readonly dependents = new Map<AnyElement, Set<DependencyMode>>();
+  private dependencies = new Set<AnyElement>();
+  private subscriptions: (() => void)[] = [];
+  private disposeCallbacks: (() => void)[] = [];
+  private disposeScheduled = false;
+
+  constructor(
+    readonly provider: ProviderBase<T>,
+    readonly container: ProviderContainer,
+  ) {}
+
+  get active(): boolean {
+    return this.listeners.size > 0 || this.dependents.size > 0;
+  }
+
+  currentValue(): T {
+    if (this.dirty || !this.built) this.rebuild();
+    if (this.hasError) throw this.error;
+    return this.value as T;
+  }
+
+  setState(next: T): void {
+    if (this.building) {
+      this.value = next;
+      return;
+    }
+    const previous = this.value;
+    this.value = next;
+    this.hasError = false;
+    this.markDependentsDirty(false);
+    this.container.enqueue(() => this.deliver(previous, next, false));
+  }
+
+  rebuild(): void {
+    const first = !this.built;
+    const previous = this.value;
+    const hadError = this.hasError;
+    this.tearDown();
+    this.buildId++;
+    this.dirty = false;
+    this.built = true;
+    this.building = true;
+    this.notifier = undefined;
+    try {
+      const next = this.provider.build(
+        this.makeRef(),
+        this,
+        this.container.overrideOf(this.provider),
+      );
+      this.value = next;
+      this.hasError = false;
+    } catch (error) {
+      this.error = error;
+      this.hasError = true;
+    } finally {
+      this.building = false;
+    }
+    if (first) return;
+    const changed = hadError || this.hasError || !Object.is(previous, this.value);
+    this.markDependentsDirty(true);
+    this.container.enqueue(() => {
+      if (changed && !this.hasError) this.deliver(previous, this.value as T, true);
+      else this.refreshDependents(true);
+    });
+  }
+
+  private deliver(previous: T | undefined, next: T, rebuilt: boolean): void {
+    for (const listener of [...this.listeners]) listener(previous, next);
+    this.refreshDependents(rebuilt);
+  }
+
+  private refreshDependents(rebuilt: boolean): void {
+    for (const [dependent, modes] of [...this.dependents]) {
+      if (!rebuilt && !modes.has('value')) continue;
+      if (dependent.dirty && dependent.active && !dependent.disposed) dependent.rebuild();
+    }
+  }
+
+  private markDependentsDirty(rebuilt: boolean): void {
+    for (const [dependent, modes] of this.dependents) {
+      if (!rebuilt && !modes.has('value')) continue;
+      if (dependent.dirty) continue;
+      dependent.dirty = true;
+      dependent.markDependentsDirty(true);
+    }
+  }
+
+  invalidate(): void {
+    if (!this.built) return;
+    this.dirty = true;
+    this.markDependentsDirty(true);
+    if (this.active) this.container.enqueue(() => this.dirty && !this.disposed && this.rebuild());
+  }
+
+  addListener(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      this.scheduleDisposeCheck();
+    };
+  }
+
+  scheduleDisposeCheck(): void {
+    if (!this.provider.autoDispose || this.active || this.disposeScheduled || this.disposed) return;
+    this.disposeScheduled = true;
+    // After the current tick, so that a screen that reads and then subscribes keeps it.
+    setTimeout(() => {
+      this.disposeScheduled = false;
+      if (!this.active && !this.disposed) this.dispose();
+    }, 0);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.tearDown();
+    this.notifier = undefined;
+    this.container.forget(this);
+  }
+
+  private tearDown(): void {
+    const callbacks = this.disposeCallbacks;
+    this.disposeCallbacks = [];
+    const subscriptions = this.subscriptions;
+    this.subscriptions = [];
+    subscriptions.forEach((unsubscribe) => unsubscribe());
+    const dependencies = this.dependencies;
+    this.dependencies = new Set();
+    for (const dependency of dependencies) {
+      dependency.dependents.delete(this as AnyElement);
+      dependency.scheduleDisposeCheck();
+    }
+    callbacks.forEach((callback) => callback());
+  }
+
+  private makeRef(): Ref<T> {
+    const container = this.container;
+    const buildId = this.buildId;
+    const element = this as AnyElement;
+    const alive = () => this.buildId === buildId && !this.disposed;
+    const ref: Ref<T> = {
+      container,
+      read: (target) => container.read(target),
+      watch: (target) => {
+        const [dependency, mode] = container.resolve(target);
+        if (alive()) {
+          this.dependencies.add(dependency);
+          const modes = dependency.dependents.get(element) ?? new Set<DependencyMode>();
+          modes.add(mode);
+          dependency.dependents.set(element, modes);
+        }
+        return container.valueOf(dependency, mode) as never;
+      },
+      listen: (target, listener, options) => {
+        const unsubscribe = container.listen(target, listener, options);
+        if (alive()) this.subscriptions.push(unsubscribe);
+        return unsubscribe;
+      },
+      invalidate: (target) => container.invalidate(target),
+      invalidateSelf: () => alive() && this.invalidate(),
+      refresh: (target) => container.refresh(target),
+      onDispose: (callback) => {
+        if (alive()) this.disposeCallbacks.push(callback);
+      },
+      get self() {
+        return element.value as T | undefined;
+      },
+    };
+    return ref;
+  }
+}
+
+// ---------------------------------------------------------------- the container
+
+export interface ContainerOptions {
+  overrides?: Override[];
+  /** A parent scope: states not overridden here are shared with it. */
+  parent?: ProviderContainer;
+}
+
+export class ProviderContainer {
+  private readonly elements = new Map<AnyProvider, AnyElement>();
+  private overrides = new Map<AnyProvider, unknown>();
+  private readonly parent: ProviderContainer | undefined;
+  private readonly queue: (() => void)[] = [];
+  private flushing = false;
+
+  constructor(options: ContainerOptions = {}) {
+    this.parent = options.parent;
+    for (const override of options.overrides ?? []) {
+      this.overrides.set(override.provider, override.create);
+    }
+  }
+
+  /** @internal */
+  overrideOf(provider: AnyProvider): unknown {
+    return this.overrides.get(provider);
+  }
+
+  /** Replaces the overrides given at creation; the same states, each rebuilt from its new override. */
+  updateOverrides(overrides: Override[]): void {
+    const next = new Map<AnyProvider, unknown>();
+    for (const override of overrides) {
+      if (!this.overrides.has(override.provider)) {
+        throw new Error(
+          `${String(override.provider)} was not overridden when the container was made`,
+        );
+      }
+      next.set(override.provider, override.create);
+    }
+    if (next.size !== this.overrides.size) {
+      throw new Error('updateOverrides must replace every override given at creation');
+    }
+    this.overrides = next;
+    for (const provider of next.keys()) this.elements.get(provider)?.invalidate();
+  }
+
+  /** @internal Runs notifications in the order of the sets, also those made by a listener. */
+  enqueue(job: () => void): void {
+    this.queue.push(job);
+    if (this.flushing) return;
+    this.flushing = true;
+    let failure: unknown;
+    let failed = false;
+    try {
+      while (this.queue.length > 0) {
+        const next = this.queue.shift()!;
+        try {
+          next();
+        } catch (error) {
+          if (!failed) {
+            failure = error;
+            failed = true;
+          }
+        }
+      }
+    } finally {
+      this.flushing = false;
+    }
+    if (failed) throw failure;
+  }
+
+  /** @internal */
+  elementFor<T>(provider: ProviderBase<T>): Element<T> {
+    if (this.parent && !this.overrides.has(provider as AnyProvider)) {
+      return this.parent.elementFor(provider);
+    }
+    let element = this.elements.get(provider as AnyProvider) as Element<T> | undefined;
+    if (!element) {
+      element = new Element<T>(provider, this);
+      this.elements.set(provider as AnyProvider, element as AnyElement);
+    }
+    return element;
+  }
+
+  /** @internal */
+  forget(element: AnyElement): void {
+    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+  }
+
+  /** @internal */
+  resolve(target: Readable<any>): [AnyElement, DependencyMode] {
+    if (target instanceof Handle) return [this.elementFor(target.provider), target.mode];
+    return [this.elementFor(target), 'value'];
+  }
+
+  /** @internal */
+  valueOf(element: AnyElement, mode: DependencyMode): unknown {
+    const value = element.currentValue();
+    if (mode === 'notifier') return element.notifier;
+    if (mode === 'future') return element.future;
+    return value;
+  }
+
+  read<R>(target: Readable<R>): R {
+    const [element, mode] = this.resolve(target);
+    try {
+      return this.valueOf(element, mode) as R;
+    } finally {
+      element.scheduleDisposeCheck();
+    }
+  }
+
+  listen<R>(
+    provider: ProviderBase<R>,
+    listener: Listener<R>,
+    options: { fireImmediately?: boolean } = {},
+  ): () => void {
+    const element = this.elementFor(provider);
+    const unsubscribe = element.addListener(listener);
+    const value = element.currentValue();
+    if (options.fireImmediately) listener(undefined, value);
+    return unsubscribe;
+  }
+
+  invalidate(target: Invalidatable): void {
+    if (typeof target === 'function') {
+      for (const member of target.members()) this.invalidate(member);
+      return;
+    }
+    const owner = this.parent && !this.overrides.has(target) ? this.parent : this;
+    owner.elements.get(target)?.invalidate();
+  }
+
+  refresh<R>(provider: ProviderBase<R>): R {
+    this.invalidate(provider as AnyProvider);
+    return this.read(provider);
+  }
+
+  /** True when the state has been created and not disposed. */
+  exists(provider: AnyProvider): boolean {
+    return this.elements.has(provider);
+  }
+
+  dispose(): void {
+    for (const element of [...this.elements.values()]) element.dispose();
+  }
+}
+
+export function createContainer(options?: ContainerOptions): ProviderContainer {
+  return new ProviderContainer(options);
+}

@@ -1,0 +1,3 @@
+export * from './async_value';
+export * from './container';
+export * from './react';
