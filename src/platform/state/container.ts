@@ -1,7 +1,6 @@
 // A small state container: named global states created on first use, watched, read,
 // listened to, invalidated, auto-disposed and overridden. Notification is synchronous and
 // in the order of the sets, for every set, even of an equal value.
-/* eslint-disable @typescript-eslint/no-explicit-any -- elements of any value type sit in one map */
 import { AsyncValue } from './async_value';
 
 type AnyProvider = ProviderBase<any>;
@@ -23,11 +22,11 @@ export type Listener<T> = (previous: T | undefined, next: T) => void;
 
 export interface Ref<T = unknown> {
   readonly container: ProviderContainer;
-  read<R>(target: Readable<R>): R;
-  watch<R>(target: Readable<R>): R;
-  listen<R>(
-    provider: ProviderBase<R>,
-    listener: Listener<R>,
+  read<X extends Readable<any>>(target: X): ValueOf<X>;
+  watch<X extends Readable<any>>(target: X): ValueOf<X>;
+  listen<X extends AnyProvider>(
+    provider: X,
+    listener: Listener<ValueOf<X>>,
     options?: { fireImmediately?: boolean },
   ): () => void;
   invalidate(target: Invalidatable): void;
@@ -42,7 +41,9 @@ type DependencyMode = 'value' | 'future' | 'notifier';
 
 /** Anything `read` and `watch` accept: a state, its notifier or its future. */
 export type Readable<R> = ProviderBase<R> | Handle<R>;
-export type Invalidatable = AnyProvider | Family<never, AnyProvider>;
+export type ValueOf<X> =
+  X extends Handle<infer R> ? R : X extends { readonly _value?: () => infer R } ? R : never;
+export type Invalidatable = AnyProvider | Family<any, AnyProvider>;
 
 export class Handle<R> {
   constructor(
@@ -50,7 +51,7 @@ export class Handle<R> {
     readonly mode: Exclude<DependencyMode, 'value'>,
   ) {}
   /** Only for typing: never set. */
-  readonly _type?: R;
+  readonly _type?: () => R;
 }
 
 export interface Override {
@@ -62,8 +63,10 @@ export abstract class ProviderBase<T> {
   readonly name: string | undefined;
   readonly autoDispose: boolean;
   /** Set when the state is a member of a family. */
-  family: Family<unknown, ProviderBase<T>> | undefined;
+  family: Family<any, AnyProvider> | undefined;
   arg: unknown;
+  /** Only for typing: never set. */
+  readonly _value?: () => T;
 
   constructor(options: ProviderOptions = {}) {
     this.name = options.name;
@@ -71,7 +74,7 @@ export abstract class ProviderBase<T> {
   }
 
   /** Builds the first value; `create` is the override's replacement of the builder, if any. */
-  abstract build(ref: Ref<T>, element: Element<T>, create: unknown): T;
+  abstract build(ref: Ref<any>, element: AnyElement, create: unknown): T;
 
   overrideWithValue(value: T): Override {
     return { provider: this as AnyProvider, create: valueOverride(value) };
@@ -94,27 +97,27 @@ function isValueOverride(create: unknown): create is { value: unknown } {
 
 export class Provider<T> extends ProviderBase<T> {
   constructor(
-    private readonly builder: (ref: Ref<T>) => T,
+    private readonly builder: (ref: Ref) => T,
     options?: ProviderOptions,
   ) {
     super(options);
   }
 
-  build(ref: Ref<T>, _element: Element<T>, create: unknown): T {
+  build(ref: Ref<any>, _element: AnyElement, create: unknown): T {
     if (isValueOverride(create)) return create.value as T;
-    const builder = (create as ((ref: Ref<T>) => T) | undefined) ?? this.builder;
+    const builder = (create as ((ref: Ref) => T) | undefined) ?? this.builder;
     return builder(ref);
   }
 
-  overrideWith(builder: (ref: Ref<T>) => T): Override {
+  overrideWith(builder: (ref: Ref) => T): Override {
     return { provider: this as AnyProvider, create: builder };
   }
 }
 
 /** A state holder with a first value from `build()` and methods that set `state`. */
 export abstract class Notifier<T> {
-  private _element: Element<T> | undefined;
-  private _ref: Ref<T> | undefined;
+  private _element: AnyElement | undefined;
+  private _ref: Ref<any> | undefined;
 
   abstract build(): T;
 
@@ -140,7 +143,7 @@ export abstract class Notifier<T> {
   }
 
   /** @internal */
-  attach(ref: Ref<T>, element: Element<T>): void {
+  attach(ref: Ref<any>, element: AnyElement): void {
     this._ref = ref;
     this._element = element;
   }
@@ -157,11 +160,11 @@ export class NotifierProvider<N extends Notifier<T>, T> extends ProviderBase<T> 
     this.notifier = new Handle<N>(this as AnyProvider, 'notifier');
   }
 
-  build(ref: Ref<T>, element: Element<T>, create: unknown): T {
+  build(ref: Ref<any>, element: AnyElement, create: unknown): T {
     const make = (create as (() => N) | undefined) ?? this.create;
     const notifier = make();
     notifier.attach(ref, element);
-    element.notifier = notifier as Notifier<unknown> as Notifier<T>;
+    element.notifier = notifier;
     return notifier.build();
   }
 
@@ -171,7 +174,7 @@ export class NotifierProvider<N extends Notifier<T>, T> extends ProviderBase<T> 
 }
 
 export class StateController<T> extends Notifier<T> {
-  constructor(private readonly initial: (ref: Ref<T>) => T) {
+  constructor(private readonly initial: (ref: Ref) => T) {
     super();
   }
   build(): T {
@@ -183,7 +186,7 @@ export class StateController<T> extends Notifier<T> {
 }
 
 export class StateProvider<T> extends NotifierProvider<StateController<T>, T> {
-  constructor(initial: (ref: Ref<T>) => T, options?: ProviderOptions) {
+  constructor(initial: (ref: Ref) => T, options?: ProviderOptions) {
     super(() => new StateController<T>(initial), options);
   }
 
@@ -196,14 +199,14 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
   readonly future: Handle<Promise<T>>;
 
   constructor(
-    private readonly builder: (ref: Ref<AsyncValue<T>>) => Promise<T>,
+    private readonly builder: (ref: Ref) => Promise<T>,
     options?: ProviderOptions,
   ) {
     super(options);
     this.future = new Handle<Promise<T>>(this as AnyProvider, 'future');
   }
 
-  build(ref: Ref<AsyncValue<T>>, element: Element<AsyncValue<T>>, create: unknown): AsyncValue<T> {
+  build(ref: Ref<any>, element: AnyElement, create: unknown): AsyncValue<T> {
     if (isValueOverride(create)) {
       element.future = Promise.resolve(create.value);
       return AsyncValue.data(create.value as T);
@@ -232,7 +235,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
     return AsyncValue.loading<T>();
   }
 
-  overrideWith(builder: (ref: Ref<AsyncValue<T>>) => Promise<T>): Override {
+  overrideWith(builder: (ref: Ref) => Promise<T>): Override {
     return { provider: this as AnyProvider, create: builder };
   }
 
@@ -280,21 +283,21 @@ export function family<A, P extends AnyProvider>(create: (arg: A) => P): Family<
 
 // ---------------------------------------------------------------- helpers to declare states
 
-export const provider = <T>(build: (ref: Ref<T>) => T, options?: ProviderOptions) =>
+export const provider = <T>(build: (ref: Ref) => T, options?: ProviderOptions) =>
   new Provider<T>(build, options);
 
-export const stateProvider = <T>(initial: (ref: Ref<T>) => T, options?: ProviderOptions) =>
+export const stateProvider = <T>(initial: (ref: Ref) => T, options?: ProviderOptions) =>
   new StateProvider<T>(initial, options);
 
-export const notifierProvider = <N extends Notifier<T>, T>(
+export type StateOf<N> = N extends Notifier<infer T> ? T : never;
+
+export const notifierProvider = <N extends Notifier<any>>(
   create: () => N,
   options?: ProviderOptions,
-) => new NotifierProvider<N, T>(create, options);
+) => new NotifierProvider<N, StateOf<N>>(create, options);
 
-export const futureProvider = <T>(
-  build: (ref: Ref<AsyncValue<T>>) => Promise<T>,
-  options?: ProviderOptions,
-) => new FutureProvider<T>(build, options);
+export const futureProvider = <T>(build: (ref: Ref) => Promise<T>, options?: ProviderOptions) =>
+  new FutureProvider<T>(build, options);
 
 /** A state that exists only through an override. */
 export const unimplementedProvider = <T>(name: string) =>
@@ -316,7 +319,7 @@ export class Element<T> {
   disposed = false;
   building = false;
   buildId = 0;
-  notifier: Notifier<T> | undefined;
+  notifier: Notifier<any> | undefined;
   future: Promise<unknown> | undefined;
 
   readonly listeners = new Set<Listener<T>>();
@@ -594,18 +597,18 @@ export class ProviderContainer {
     return value;
   }
 
-  read<R>(target: Readable<R>): R {
+  read<X extends Readable<any>>(target: X): ValueOf<X> {
     const [element, mode] = this.resolve(target);
     try {
-      return this.valueOf(element, mode) as R;
+      return this.valueOf(element, mode) as ValueOf<X>;
     } finally {
       element.scheduleDisposeCheck();
     }
   }
 
-  listen<R>(
-    provider: ProviderBase<R>,
-    listener: Listener<R>,
+  listen<X extends AnyProvider>(
+    provider: X,
+    listener: Listener<ValueOf<X>>,
     options: { fireImmediately?: boolean } = {},
   ): () => void {
     const element = this.elementFor(provider);
@@ -626,7 +629,7 @@ export class ProviderContainer {
 
   refresh<R>(provider: ProviderBase<R>): R {
     this.invalidate(provider as AnyProvider);
-    return this.read(provider);
+    return this.read(provider) as R;
   }
 
   /** True when the state has been created and not disposed. */

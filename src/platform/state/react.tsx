@@ -3,7 +3,9 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -15,6 +17,7 @@ import {
   ProviderBase,
   ProviderContainer,
   Readable,
+  ValueOf,
 } from './container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -28,11 +31,10 @@ interface ScopeProps {
 
 export function ProviderScope({ container, overrides, children }: ScopeProps) {
   const parent = useContext(ContainerContext);
-  const own = useRef<ProviderContainer | null>(null);
-  if (!container && !own.current) {
-    own.current = createContainer({ overrides, parent: parent ?? undefined });
-  }
-  const value = container ?? own.current!;
+  const [own] = useState(() =>
+    container ? null : createContainer({ overrides, parent: parent ?? undefined }),
+  );
+  const value = container ?? own!;
   return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
 }
 
@@ -43,7 +45,7 @@ export function useContainer(): ProviderContainer {
 }
 
 /** The current value; the component re-renders when it changes. */
-export function useWatch<R>(target: Readable<R>): R {
+export function useWatch<X extends Readable<any>>(target: X): ValueOf<X> {
   const container = useContainer();
   const provider = target instanceof Handle ? target.provider : target;
   const subscribe = useCallback(
@@ -55,15 +57,20 @@ export function useWatch<R>(target: Readable<R>): R {
 }
 
 /** The value once, without subscribing. */
-export function useRead<R>(target: Readable<R>): R {
+export function useRead<X extends Readable<any>>(target: X): ValueOf<X> {
   return useContainer().read(target);
 }
 
 /** Calls `listener` with (previous, next) on every set while the component is mounted. */
-export function useListen<R>(provider: ProviderBase<R>, listener: Listener<R>): void {
+export function useListen<X extends ProviderBase<any>>(
+  provider: X,
+  listener: Listener<ValueOf<X>>,
+): void {
   const container = useContainer();
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(
     () => container.listen(provider, (previous, next) => latest.current(previous, next)),
     [container, provider],
