@@ -1,0 +1,149 @@
+// Bundle sizes of this app against a blank Expo app built from the same node_modules,
+// for Android (Hermes bytecode) and the web. Writes bench/out/bundle_size.json.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildEnvDocuments, expoExport, ROOT } from '../scripts/lib/run_command';
+
+const OUT_DIR = path.join(ROOT, 'bench', 'out');
+const MARKER = 'blank-bench-marker';
+// Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+type Platform = 'android' | 'web';
+const EXTENSION: Record<Platform, string> = { android: '.hbc', web: '.js' };
+
+function bundles(exportDir: string, platform: Platform): string[] {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(EXTENSION[platform]))
+    .map((f) => path.join(dir, f));
+}
+
+function totalBytes(files: string[]): number {
+  return files.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+function writeBlankApp(dir: string) {
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const deps = Object.fromEntries(
+    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'].map((n) => [
+      n,
+      pkg.dependencies[n],
+    ]),
+  );
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify(
+      { name: 'blank-app', version: '1.0.0', private: true, main: 'index.js', dependencies: deps },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { View } from 'react-native';",
+      '',
+      `function Blank() {\n  return <View testID="${MARKER}" />;\n}`,
+      '',
+      'registerRootComponent(Blank);',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+async function exportBoth(cwd: string, outRoot: string, label: string) {
+  const result: Record<Platform, string[]> = { android: [], web: [] };
+  for (const platform of ['android', 'web'] as const) {
+    const outDir = path.join(outRoot, `${label}-${platform}`);
+    console.log(`\n== export ${label} ${platform}`);
+    const run = await expoExport(platform, outDir, cwd);
+    if (run.code !== 0) throw new Error(`export of ${label} for ${platform} failed (${run.code})`);
+    result[platform] = bundles(outDir, platform);
+    if (result[platform].length === 0) throw new Error(`no ${platform} bundle for ${label}`);
+  }
+  return result;
+}
+
+// Proves the blank figures come from the blank entry, not from this app picked up by mistake.
+function verify(app: Record<Platform, string[]>, blank: Record<Platform, string[]>) {
+  for (const file of [...app.android, ...blank.android]) {
+    if (!readFileSync(file).subarray(0, 8).equals(HERMES_MAGIC)) {
+      throw new Error(`${file} is not Hermes bytecode`);
+    }
+  }
+  const has = (files: string[]) => files.some((f) => readFileSync(f).includes(MARKER));
+  if (!has(blank.web) || !has(blank.android)) throw new Error('blank bundles lack the blank entry');
+  if (has(app.web) || has(app.android)) throw new Error('app bundles contain the blank entry');
+}
+
+function pad(s: string, n: number) {
+  return s.length >= n ? s : s + ' '.repeat(n - s.length);
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bundle-size-'));
+  try {
+    const docs = await buildEnvDocuments();
+    if (docs && docs.code !== 0) throw new Error('building the environment documents failed');
+    const blankDir = path.join(work, 'blank');
+    mkdirSync(blankDir);
+    writeBlankApp(blankDir);
+
+    const app = await exportBoth(ROOT, work, 'app');
+    const blank = await exportBoth(blankDir, work, 'blank');
+    verify(app, blank);
+
+    const rows = (['android', 'web'] as const).map((platform) => {
+      const appBytes = totalBytes(app[platform]);
+      const blankBytes = totalBytes(blank[platform]);
+      return {
+        bundle: `${platform} ${EXTENSION[platform]}`,
+        app_bytes: appBytes,
+        blank_bytes: blankBytes,
+        ratio: Number((appBytes / blankBytes).toFixed(3)),
+      };
+    });
+    mkdirSync(OUT_DIR, { recursive: true });
+    const report = { measured_at: new Date().toISOString(), rows };
+    writeFileSync(path.join(OUT_DIR, 'bundle_size.json'), JSON.stringify(report, null, 2) + '\n');
+
+    const table = [
+      `${pad('bundle', 14)}${pad('app bytes', 14)}${pad('blank bytes', 14)}app / blank`,
+      ...rows.map(
+        (r) =>
+          `${pad(r.bundle, 14)}${pad(String(r.app_bytes), 14)}${pad(String(r.blank_bytes), 14)}${r.ratio.toFixed(3)}`,
+      ),
+    ].join('\n');
+    writeFileSync(path.join(OUT_DIR, 'bundle_size.txt'), table + '\n');
+    console.log(`\n${table}\n\nwritten to ${path.relative(ROOT, OUT_DIR)}/bundle_size.{json,txt}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(`bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});

@@ -1,0 +1,239 @@
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { MockService } from '../mock_service/app';
+import { DEFAULT_MOCK_PORT, DEFAULT_WEB_PORT, startServers } from '../mock_service/serve';
+
+export type Lang = 'ar' | 'en';
+
+export type JourneyContext = {
+  journey: string;
+  lang: Lang;
+  page: Page;
+  context: BrowserContext;
+  webUrl: string;
+  apiUrl: string;
+  // The stand-in service in this process: scenarios, log, reset.
+  service: MockService;
+  // Opens a path of the web app and waits until React has put something in #root.
+  open: (urlPath?: string) => Promise<void>;
+  // Saves e2e/screenshots/<journey>-<lang>[-<label>].png and returns the path.
+  screenshot: (label?: string) => Promise<string>;
+};
+
+export type Journey = {
+  name: string;
+  run: (ctx: JourneyContext) => Promise<void>;
+  langs?: Lang[];
+  timeoutMs?: number;
+  // Uncaught page errors fail a journey unless it says otherwise.
+  allowPageErrors?: boolean;
+};
+
+export type JourneyResult = {
+  journey: string;
+  lang: Lang;
+  passed: boolean;
+  ms: number;
+  error?: string;
+  screenshots: string[];
+};
+
+export const ROOT = path.resolve(__dirname, '..');
+export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+  // Nothing beyond loopback: other traffic goes to a closed proxy port. Not done with
+  // page.route, because routing makes Playwright answer CORS preflights itself.
+  '--proxy-server=http://127.0.0.1:9',
+  '--proxy-bypass-list=127.0.0.1;localhost',
+];
+const LOCALES: Record<Lang, string> = { ar: 'ar', en: 'en-US' };
+const LAUNCH_TIMEOUT_MS = 30_000;
+const CLOSE_TIMEOUT_MS = 10_000;
+const DEFAULT_JOURNEY_TIMEOUT_MS = 60_000;
+const ACTION_TIMEOUT_MS = 10_000;
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not executable`);
+    return configured;
+  }
+  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error(
+    'no Chromium found: set CHROMIUM_PATH or install it (apt-get install -y chromium)',
+  );
+}
+
+async function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type HarnessOptions = {
+  distDir?: string;
+  // The web build embeds http://127.0.0.1:4010/api/, so journeys keep the default.
+  mockPort?: number;
+  webPort?: number;
+  logRequests?: boolean;
+};
+
+export class Harness {
+  private constructor(
+    private readonly browser: Browser,
+    private readonly servers: Awaited<ReturnType<typeof startServers>>,
+  ) {}
+
+  static async start(options: HarnessOptions = {}): Promise<Harness> {
+    const distDir = path.resolve(options.distDir ?? path.join(ROOT, 'dist'));
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error(
+        `no web build in ${distDir}: run EXPO_OFFLINE=1 npx expo export -p web --output-dir dist`,
+      );
+    }
+    const executablePath = findChromium();
+    const servers = await startServers({
+      mockPort: options.mockPort ?? DEFAULT_MOCK_PORT,
+      webPort: options.webPort ?? DEFAULT_WEB_PORT,
+      staticDir: distDir,
+      logWriter: options.logRequests ? (line) => console.log(`  [mock] ${line}`) : undefined,
+    });
+    try {
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: CHROMIUM_ARGS,
+        timeout: LAUNCH_TIMEOUT_MS,
+      });
+      console.log(`chromium ${browser.version()} (${executablePath})`);
+      console.log(`web ${servers.webUrl}  api ${servers.apiUrl}`);
+      return new Harness(browser, servers);
+    } catch (error) {
+      await servers.close();
+      throw error;
+    }
+  }
+
+  get service(): MockService {
+    return this.servers.service;
+  }
+
+  async runJourney(journey: Journey): Promise<JourneyResult[]> {
+    const results: JourneyResult[] = [];
+    for (const lang of journey.langs ?? ['ar']) results.push(await this.runOnce(journey, lang));
+    return results;
+  }
+
+  private async runOnce(journey: Journey, lang: Lang): Promise<JourneyResult> {
+    const started = Date.now();
+    const screenshots: string[] = [];
+    const pageErrors: string[] = [];
+    this.service.reset();
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+
+    const context = await this.browser.newContext({
+      locale: LOCALES[lang],
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      console.log(`  [console] ${message.text()}${where ? ` (${where})` : ''}`);
+    });
+
+    const webUrl = this.servers.webUrl!;
+    const shot = async (label?: string) => {
+      const file = path.join(
+        SCREENSHOT_DIR,
+        `${[journey.name, lang, label].filter(Boolean).join('-')}.png`,
+      );
+      await page.screenshot({ path: file, fullPage: true, timeout: ACTION_TIMEOUT_MS });
+      screenshots.push(path.relative(ROOT, file));
+      return file;
+    };
+    const ctx: JourneyContext = {
+      journey: journey.name,
+      lang,
+      page,
+      context,
+      webUrl,
+      apiUrl: this.servers.apiUrl,
+      service: this.service,
+      screenshot: shot,
+      open: async (urlPath = '/') => {
+        await page.goto(new URL(urlPath, webUrl).toString(), { waitUntil: 'load' });
+        await page.waitForFunction(
+          () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+        );
+      },
+    };
+
+    let error: string | undefined;
+    try {
+      await withTimeout(
+        journey.run(ctx),
+        journey.timeoutMs ?? DEFAULT_JOURNEY_TIMEOUT_MS,
+        `journey ${journey.name}`,
+      );
+      if (pageErrors.length && !journey.allowPageErrors) {
+        throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+      }
+    } catch (e) {
+      error = e instanceof Error ? e.message : String(e);
+      await shot('failure').catch(() => undefined);
+    }
+    if (!error && screenshots.length === 0) await shot().catch(() => undefined);
+    await withTimeout(context.close(), CLOSE_TIMEOUT_MS, 'closing the page').catch(() => undefined);
+    return {
+      journey: journey.name,
+      lang,
+      passed: !error,
+      ms: Date.now() - started,
+      error,
+      screenshots,
+    };
+  }
+
+  async close(): Promise<void> {
+    await withTimeout(this.browser.close(), CLOSE_TIMEOUT_MS, 'closing chromium').catch(
+      () => undefined,
+    );
+    await this.servers.close();
+  }
+}

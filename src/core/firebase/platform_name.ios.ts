@@ -1,0 +1,1 @@
+export const firebasePlatform: 'android' | 'ios' = 'ios';
