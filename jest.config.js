@@ -8,12 +8,19 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/{src,mock_service,scripts}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+      moduleNameMapper: {
+        '^(expo-secure-store|expo-audio|expo-application|expo-constants|expo-screen-orientation|expo-device|expo-localization|expo-font|@sentry/react-native|@react-native-firebase/.*)$':
+          '<rootDir>/jest/native_module_stub.js',
+      },
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFiles: [
+        './node_modules/react-native-gesture-handler/jestSetup.js',
+        './jest/setup_app.js',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*))',
       ],

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { futureProvider, unimplementedProvider } from '../../platform/state';
 import { DefaultFirebaseOptions } from '../firebase/firebase_options';
 import { serverProvider } from '../providers/server_provider';
-import { EnvConfig } from './env_config';
+import { EnvConfig, environmentDocumentsProvider } from './env_config';
 import { PayTabsConfigModel } from './pay_tabs_config_model';
 import { readJson } from '../models/record';
 
@@ -51,7 +51,7 @@ export const configurationsProviderSync = unimplementedProvider<Configuration>(
 export const configurationsProviderAsync = futureProvider<Configuration>(
   async (ref) => {
     const server = ref.watch(serverProvider);
-    const document = EnvConfig.env(server);
+    const document = EnvConfig.env(server, ref.read(environmentDocumentsProvider));
     console.log(`Environment: ${server}`);
     const firebase = document['firebase_options'];
     if (typeof firebase !== 'object' || firebase === null || Array.isArray(firebase)) {

@@ -1,0 +1,234 @@
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { NavigatorScope, type NavigatorHandle } from './navigator_scope';
+import {
+  RouteStack,
+  type RouteOptions,
+  type RouteTransition,
+  type StackRoute,
+} from './route_stack';
+import { SnackbarHost } from './snackbar_host';
+import { SnackbarMessenger } from './snackbar_messenger';
+
+export const PAGE_ROUTE: RouteOptions = {
+  kind: 'page',
+  // As the platform's own pages: on iOS they slide in and can be swiped back.
+  transition: Platform.OS === 'ios' ? 'cupertino' : 'material',
+  swipeBack: Platform.OS === 'ios',
+};
+
+const DURATIONS: Record<RouteTransition, number> = {
+  material: 300,
+  cupertino: 400,
+  none: 0,
+  scale: 200,
+  sheet: 250,
+  fade: 150,
+};
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  initialRoute: React.ReactNode;
+  /** Receives the navigator while it is mounted, for code without a screen. */
+  navigatorRef?: { current: NavigatorHandle | null };
+  /** Right to left: pages slide in from the left and are swiped back from the right. */
+  rtl: boolean;
+  pageBackground: string;
+}
+
+export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }: Props) {
+  const [handle] = useState<NavigatorHandle>(() => {
+    const stack = new RouteStack();
+    stack.push(initialRoute, { kind: 'page', transition: 'none' });
+    return { stack, messenger: new SnackbarMessenger() };
+  });
+  const routes = useSyncExternalStore(
+    (onChange) => handle.stack.subscribe(onChange),
+    () => handle.stack.routes,
+  );
+
+  useLayoutEffect(() => {
+    if (!navigatorRef) return;
+    navigatorRef.current = handle;
+    return () => {
+      if (navigatorRef.current === handle) navigatorRef.current = null;
+    };
+  }, [navigatorRef, handle]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      handle.stack.handleBack(),
+    );
+    return () => subscription.remove();
+  }, [handle]);
+
+  useEffect(() => () => handle.messenger.dispose(), [handle]);
+
+  return (
+    <NavigatorScope.Provider value={handle}>
+      <View style={styles.fill}>
+        {routes.map((route, index) => (
+          <RouteHost
+            key={route.key}
+            route={route}
+            covered={index < routes.length - 1}
+            canSwipeBack={index > 0 && index === routes.length - 1}
+            stack={handle.stack}
+            rtl={rtl}
+            pageBackground={pageBackground}
+          />
+        ))}
+        <SnackbarHost messenger={handle.messenger} />
+      </View>
+    </NavigatorScope.Provider>
+  );
+}
+
+interface HostProps {
+  route: StackRoute;
+  covered: boolean;
+  canSwipeBack: boolean;
+  stack: RouteStack;
+  rtl: boolean;
+  pageBackground: string;
+}
+
+function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }: HostProps) {
+  const { width, height } = useWindowDimensions();
+  const duration = DURATIONS[route.transition];
+  const [progress] = useState(() => new Animated.Value(duration === 0 ? 1 : 0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (duration === 0) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: route.transition === 'scale' ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, duration, route.transition]);
+
+  // Routes under the top one are out of reach of touches and screen readers, as under a barrier.
+  const hidden = {
+    pointerEvents: covered ? ('none' as const) : ('box-none' as const),
+    'aria-hidden': covered,
+    accessibilityElementsHidden: covered,
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+
+  if (route.kind === 'page') {
+    const side = rtl ? -1 : 1;
+    return (
+      <Animated.View
+        {...hidden}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: pageBackground },
+          pageTransition(route.transition, progress, drag, width * side),
+        ]}
+      >
+        {route.element}
+        {route.swipeBack && canSwipeBack ? (
+          <SwipeBackEdge
+            width={width}
+            side={side}
+            drag={drag}
+            onBack={() => stack.remove(route.key)}
+          />
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  const content =
+    route.transition === 'scale'
+      ? { transform: [{ scale: progress }] }
+      : route.transition === 'sheet'
+        ? {
+            transform: [
+              {
+                translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+              },
+            ],
+          }
+        : { opacity: progress };
+  return (
+    <View {...hidden} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          testID="modal-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+          onPress={route.barrierDismissible ? () => stack.remove(route.key) : undefined}
+        />
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, content]}>
+        {route.element}
+      </Animated.View>
+    </View>
+  );
+}
+
+function pageTransition(
+  transition: RouteTransition,
+  progress: Animated.Value,
+  drag: Animated.Value,
+  travel: number,
+) {
+  if (transition === 'cupertino') {
+    const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
+    return { transform: [{ translateX: Animated.add(enter, drag) }] };
+  }
+  if (transition === 'material') {
+    const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+    return { opacity: progress, transform: [{ scale }] };
+  }
+  return null;
+}
+
+function SwipeBackEdge({
+  width,
+  side,
+  drag,
+  onBack,
+}: {
+  width: number;
+  side: number;
+  drag: Animated.Value;
+  onBack: () => void;
+}) {
+  const gesture = Gesture.Pan()
+    .runOnJS(true)
+    .onUpdate((event) => drag.setValue(Math.max(0, event.translationX * side) * side))
+    .onEnd((event) => {
+      const moved = event.translationX * side;
+      if (moved > width / 3 || event.velocityX * side > 500) onBack();
+      else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    });
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.edge} />
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  edge: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 20 },
+});

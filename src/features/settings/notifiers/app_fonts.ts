@@ -1,0 +1,43 @@
+import {
+  IBMPlexSansArabic_300Light,
+  IBMPlexSansArabic_400Regular,
+  IBMPlexSansArabic_500Medium,
+  IBMPlexSansArabic_600SemiBold,
+  IBMPlexSansArabic_700Bold,
+} from '@expo-google-fonts/ibm-plex-sans-arabic';
+import { loadAsync, useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+export const IBM = 'IBM';
+
+// Each weight is its own registered face: Android and the web do not pick a face of a
+// custom family by `fontWeight` alone.
+const FACES = {
+  [IBM]: IBMPlexSansArabic_400Regular,
+  [`${IBM}-Light`]: IBMPlexSansArabic_300Light,
+  [`${IBM}-Medium`]: IBMPlexSansArabic_500Medium,
+  [`${IBM}-SemiBold`]: IBMPlexSansArabic_600SemiBold,
+  [`${IBM}-Bold`]: IBMPlexSansArabic_700Bold,
+};
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+/** The registered face of the "IBM" family for a weight. */
+export function ibmFamily(weight: Weight | undefined): string {
+  const value = weight === 'bold' ? 700 : weight === 'normal' || !weight ? 400 : Number(weight);
+  if (value <= 300) return `${IBM}-Light`;
+  if (value < 500) return IBM;
+  if (value < 600) return `${IBM}-Medium`;
+  if (value < 700) return `${IBM}-SemiBold`;
+  return `${IBM}-Bold`;
+}
+
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(FACES);
+}
+
+/** True once the faces are loaded, or failed to (the system font then stands in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(FACES);
+  return loaded || error !== null;
+}

@@ -1,0 +1,45 @@
+import { Notifier, notifierProvider, provider } from '../../../platform/state';
+import {
+  currentPlayedMusicProvider,
+  musicsListProvider,
+} from '../../music/providers/music_providers';
+import { type Locale, settingsRepoProvider } from '../data/repository/settings_repo';
+
+export type { Locale } from '../data/repository/settings_repo';
+
+export class LocaleNotifier extends Notifier<Locale | null> {
+  build(): Locale | null {
+    return null;
+  }
+
+  /** Fills the language from the preferences once; a language already held is kept. */
+  async getLocale(): Promise<void> {
+    if (this.state !== null) return;
+    this.state = await this.ref.read(settingsRepoProvider).getLocale();
+  }
+
+  async changeLocale(locale: Locale, { sync = false }: { sync?: boolean } = {}): Promise<void> {
+    if (locale === this.state) return;
+    const written = await this.ref.read(settingsRepoProvider).setLocale(locale);
+    // A failed write leaves the language as it was, silently.
+    if (!written) return;
+    this.state = locale;
+    if (sync) {
+      this.ref.invalidate(musicsListProvider);
+      this.ref.invalidate(currentPlayedMusicProvider);
+    }
+  }
+
+  /** Called while the root is being built: the write is not awaited. */
+  defaultToDeviceLocale(locale: Locale): void {
+    void this.changeLocale(locale);
+  }
+}
+
+export const currentLocaleProvider = notifierProvider(() => new LocaleNotifier(), {
+  name: 'currentLocaleProvider',
+});
+
+export const isLocaleArProvider = provider((ref) => ref.watch(currentLocaleProvider) === 'ar', {
+  name: 'isLocaleArProvider',
+});

@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Allows the portrait-up orientation only. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+
+import { packageInfoFromAppConfig } from './app_config_package_info';
+import type { PackageInfo } from './package_info';
+
+/** What the installed binary says about itself, falling back to app.json for anything it lacks. */
+export async function readPackageInfo(): Promise<PackageInfo> {
+  const fromConfig = packageInfoFromAppConfig();
+  return {
+    appName: Application.applicationName ?? fromConfig.appName,
+    version: Application.nativeApplicationVersion ?? fromConfig.version,
+    buildNumber: Application.nativeBuildVersion ?? fromConfig.buildNumber,
+  };
+}

@@ -1,0 +1,101 @@
+// Renders the real root under a container with in-memory stores, the way start-up mounts it.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { App } from '../app';
+import type { RequestResponseModel } from '../core/models/request_response_state_model';
+import { navigatorKeyProvider } from '../core/providers/navigator_key_provider';
+import { requestResponseProvider } from '../core/providers/request_response_provider';
+import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
+import { currentLocaleProvider } from '../features/settings/notifiers/locale_notifiers';
+import { createMemoryPreferences, type PreferenceValue } from '../platform/preferences/fake';
+import { secureStorageProvider } from '../platform/secure_storage';
+import { createMemorySecureStorage } from '../platform/secure_storage/fake';
+import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
+
+export interface RenderAppOptions {
+  /** The stored language; null for a first start. English unless given. */
+  locale?: 'ar' | 'en' | null;
+  preferences?: Record<string, PreferenceValue>;
+  secure?: Record<string, string>;
+  overrides?: Override[];
+}
+
+export async function renderApp(options: RenderAppOptions = {}) {
+  const locale = options.locale === undefined ? 'en' : options.locale;
+  const preferences = createMemoryPreferences({
+    ...(locale ? { locale } : {}),
+    ...options.preferences,
+  });
+  const secure = createMemorySecureStorage(options.secure);
+  const container = createContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(preferences),
+      secureStorageProvider.overrideWithValue(secure),
+      ...(options.overrides ?? []),
+    ],
+  });
+  await container.read(currentLocaleProvider.notifier).getLocale();
+
+  // The system back of Android, pressed by the test: the newest handler goes first.
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+
+  const view = await render(
+    <ProviderScope container={container}>
+      <App />
+    </ProviderScope>,
+  );
+
+  return {
+    view,
+    container,
+    preferences,
+    secure,
+    /** Code without a screen navigates through the key, as push taps do. */
+    navigator: () => {
+      const context = container.read(navigatorKeyProvider).context;
+      if (!context) throw new Error('the navigator is not mounted');
+      return context;
+    },
+    pressSystemBack: () =>
+      act(() => {
+        [...backHandlers].reverse().some((handler) => handler());
+      }),
+  };
+}
+
+/**
+ * A feature screen in miniature: its button reports `steps` the way a notifier does, the first
+ * at once and the rest after the request (a resolved promise) or in the same turn.
+ */
+export function ReportingScreen({
+  title,
+  steps,
+  sameTurn = false,
+}: {
+  title: string;
+  steps: RequestResponseModel[];
+  sameTurn?: boolean;
+}) {
+  const outcome = useRead(requestResponseProvider.notifier);
+  const send = () => {
+    const [first, ...rest] = steps;
+    outcome.update(() => first);
+    const finish = () => rest.forEach((step) => outcome.update(() => step));
+    if (sameTurn) finish();
+    else void Promise.resolve().then(finish);
+  };
+  return (
+    <View>
+      <Text>{title}</Text>
+      <Pressable accessibilityRole="button" onPress={send}>
+        <Text>Send</Text>
+      </Pressable>
+    </View>
+  );
+}
