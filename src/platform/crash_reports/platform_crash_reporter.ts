@@ -3,9 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import type { CrashReporter } from './crash_reporter';
 
 /**
- * Crash reports through Sentry's React Native SDK (native crashes included). The same file serves
- * the browser build: the SDK bundles for the web and falls back to its JavaScript client there.
- * Source maps are not uploaded: the native builds skip the upload when the environment has
+ * Crash reports through Sentry's React Native SDK (native crashes included). Source maps are not uploaded: the native builds skip the upload when the environment has
  * SENTRY_DISABLE_AUTO_UPLOAD=true.
  */
 export const crashReporter: CrashReporter = {
