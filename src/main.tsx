@@ -17,6 +17,7 @@ import { DefaultFirebaseOptions } from './core/firebase/firebase_options';
 import { serverProvider } from './core/providers/server_provider';
 import { sharedPreferencesProvider } from './core/providers/shared_preferences_provider';
 import { clearSecureStorageOnReinstall } from './core/utils/helpers';
+import { reinstallWipe } from './core/utils/reinstall_wipe';
 import { appVersionProvider } from './features/settings/notifiers/app_version_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { audioService, AUDIO_SERVICE_OPTIONS } from './platform/audio';
@@ -81,8 +82,9 @@ export async function main(platform: StartupPlatform = nativePlatform): Promise<
   await platform.startAudioService();
   // 3.
   const preferences = await platform.openPreferences();
-  // 4. Not awaited: nothing before the first screen needs the wipe.
-  clearSecureStorageOnReinstall(preferences, platform.secureStorage).catch(() => undefined);
+  // 4. Not awaited: nothing before the first screen needs the wipe; the login check waits.
+  const wipe = clearSecureStorageOnReinstall(preferences, platform.secureStorage);
+  reinstallWipe.started(wipe.catch(() => undefined));
   // 5.
   const info = await platform.readPackageInfo();
   // 6.

@@ -1,6 +1,8 @@
+import { authRoutes } from './auth';
 import { healthRoutes } from './health';
 import { listsRoutes } from './lists';
+import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
 // Add a module here when a feature brings new REST calls.
-export const routeModules: RouteModule[] = [healthRoutes, listsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, listsRoutes, authRoutes, profileRoutes];

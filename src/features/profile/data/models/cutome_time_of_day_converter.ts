@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import type { TimeOfDay } from '../../../../core/extensions/date_time_extentions';
+
+export type { TimeOfDay };
+
+const DECIMAL = /^[+-]?\d+$/;
+
+function toJson(time: TimeOfDay | null): string | null {
+  if (time == null) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.hour)}:${two(time.minute)}:00`;
+}
+
+/** "08:05:00", "8:5:00" and "8:5" all read as 08:05; the range is not checked. */
+function fromJson(text: string | null): TimeOfDay | null {
+  if (text == null) return null;
+  const [hour, minute] = text.split(':');
+  if (hour === undefined || minute === undefined || !DECIMAL.test(hour) || !DECIMAL.test(minute)) {
+    throw new Error(`Invalid time of day: "${text}"`);
+  }
+  return { hour: Number.parseInt(hour, 10), minute: Number.parseInt(minute, 10) };
+}
+
+/** An optional text key of a record, read into a time of day; a bad text fails the record. */
+const schema = z
+  .string()
+  .nullish()
+  .transform((text, context): TimeOfDay | null => {
+    try {
+      return fromJson(text ?? null);
+    } catch (error) {
+      context.addIssue({ code: 'custom', message: (error as Error).message });
+      return z.NEVER;
+    }
+  });
+
+/** Between a time of day and its stored text "HH:MM:00". */
+export const TimeOfDayConverter = Object.freeze({ toJson, fromJson, schema });
