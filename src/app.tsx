@@ -1,15 +1,39 @@
-// The root: theme, language and direction, the navigator with its bars, and the app-wide
-// outcome reactions. The root feature completes it (splash, instructions, crash scope).
+// The root: the start events and the push service (once), the lifecycle observer, the
+// crash-report scope, the app-wide listeners, and the frame of every screen: theme, language
+// and direction, the navigator with its bars and the tap that closes the keyboard.
 import { getLocales } from 'expo-localization';
-import React, { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Text } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { configurationsProviderSync } from './core/config/app_config';
+import {
+  FirebaseMessagingService,
+  HIGH_IMPORTANCE_CHANNEL,
+} from './core/firebase/firebase_messaging_service';
+import { messagingService } from './core/firebase/messaging_service';
 import { AppNavigator } from './core/navigation/app_navigator';
-import { navigatorKeyProvider } from './core/providers/navigator_key_provider';
+import {
+  type NavigatorKeyProvider,
+  navigatorKeyProvider,
+} from './core/providers/navigator_key_provider';
+import { sharedPreferencesProvider } from './core/providers/shared_preferences_provider';
+import {
+  type FirebaseAnalyticsObserver,
+  firebaseAnalyticsProvider,
+} from './core/service/firebase_analytics_service';
 import { RequestResponseListener } from './core/views/request_response_listener';
+import { useAnimatedTheme } from './core/widgets/animated_theme';
+import { showDialog } from './core/widgets/show_dialog';
+import type { UserModel } from './features/auth/data/models/user_model';
+import { userDataProvider } from './features/auth/providers/auth_provider';
+import { homeProvider } from './features/home/providers/home_provider';
+import {
+  InstructionsView,
+  SHOW_INSTRUCTIONS_KEY,
+} from './features/instructions/presentation/views/instructions_view';
 import { useAppFonts } from './features/settings/notifiers/app_fonts';
 import { currentLocaleProvider, type Locale } from './features/settings/notifiers/locale_notifiers';
 import { buildLightTheme, themeProvider } from './features/settings/notifiers/theme_notifiers';
@@ -21,7 +45,26 @@ import {
   lookupAppLocalizations,
   useAppLocalizations,
 } from './generated/l10n/app_localizations';
-import { useRead, useWatch } from './platform/state';
+import { appLifecycleProvider } from './platform/app_lifecycle';
+import { type CrashUser, crashReporterProvider } from './platform/crash_reports';
+import {
+  type ProviderContainer,
+  useContainer,
+  useListen,
+  useRead,
+  useWatch,
+} from './platform/state';
+
+const THEME_ANIMATION_MS = 200;
+
+/** Who crash reports are about while nobody is signed in. */
+export const PLACEHOLDER_CRASH_USER: CrashUser = { name: 'User not set yet!' };
+
+export const crashUserOf = (user: UserModel): CrashUser => ({
+  id: String(user.id),
+  email: user.email,
+  name: user.name,
+});
 
 function deviceLanguages(): string[] {
   try {
@@ -48,12 +91,93 @@ function safeAreaMetrics() {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/**
+ * What the root starts once, when it is first built: the start events and the one push
+ * service. It runs before any screen below does, as those screens use the push service.
+ */
+function startRoot(container: ProviderContainer): FirebaseMessagingService {
+  void container.read(firebaseAnalyticsProvider).logEvent();
+  const service = new FirebaseMessagingService(container, HIGH_IMPORTANCE_CHANNEL);
+  messagingService.value = service;
+  return service;
+}
+
+/** The lifecycle observer: back in the foreground, look for messages that came meanwhile. */
+function useLifecycleObserver(container: ProviderContainer, service: FirebaseMessagingService) {
+  useEffect(() => {
+    const stop = container.read(appLifecycleProvider).addObserver((state) => {
+      console.log(`AppLifecycleState ===> ${state}`);
+      if (state === 'resumed') void messagingService.value.checkBackgroundNotification();
+    });
+    return () => {
+      stop();
+      // The one service belongs to this root; a root mounted after it makes its own.
+      messagingService.release(service);
+    };
+  }, [container, service]);
+}
+
+/**
+ * Opens the instructions the first time the home state holds a value, unless they were
+ * closed for good ("showInstructions" false). Registered anew at each build of the root.
+ */
+function useInstructionsListener(container: ProviderContainer, build: readonly unknown[]) {
+  useEffect(() => {
+    const show = container.read(sharedPreferencesProvider).getBool(SHOW_INSTRUCTIONS_KEY) ?? true;
+    if (!show) return;
+    let done = false;
+    return container.listen(homeProvider, (_previous, next) => {
+      if (done || !next.hasValue) return;
+      done = true;
+      const navigator = container.read(navigatorKeyProvider).key.current;
+      if (navigator) {
+        void showDialog(navigator, <InstructionsView />, {
+          barrierDismissible: false,
+          useSafeArea: false,
+        });
+      }
+    });
+    // The build is what re-registers it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, ...build]);
+}
+
+/**
+ * The crash-report scope: the revision of the build, and the signed-in user, or the
+ * placeholder while nobody is signed in. Set again at each build of the root.
+ */
+function useCrashScope(container: ProviderContainer, build: readonly unknown[]) {
+  useEffect(() => {
+    const reporter = container.read(crashReporterProvider);
+    const revision = container.read(configurationsProviderSync).git_commit_id;
+    if (revision) reporter.setContext('Git Commit Id', { value: revision });
+    // A rebuild (a language or theme change) must not hide the signed-in user.
+    const user = container.read(userDataProvider);
+    reporter.setUser(user ? crashUserOf(user) : PLACEHOLDER_CRASH_USER);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, ...build]);
+
+  useListen(userDataProvider, (_previous, next) => {
+    container
+      .read(crashReporterProvider)
+      .setUser(next ? crashUserOf(next) : PLACEHOLDER_CRASH_USER);
+  });
+}
+
 export function App() {
+  const container = useContainer();
+  const [service] = useState(() => startRoot(container));
   const fontsReady = useAppFonts();
   const locale = useWatch(currentLocaleProvider);
   const localeNotifier = useRead(currentLocaleProvider.notifier);
   const theme = useWatch(themeProvider);
   const navigatorKey = useWatch(navigatorKeyProvider);
+  const [observer] = useState(() => container.read(firebaseAnalyticsProvider).observer());
+
+  const build = [locale, theme, navigatorKey] as const;
+  useLifecycleObserver(container, service);
+  useInstructionsListener(container, build);
+  useCrashScope(container, build);
 
   // Whatever the device speaks, a first start stores Arabic.
   useEffect(() => {
@@ -65,7 +189,8 @@ export function App() {
     [locale],
   );
   const rtl = localizations.localeName === 'ar';
-  const appTheme = useMemo(() => theme ?? buildLightTheme(), [theme]);
+  const targetTheme = useMemo(() => theme ?? buildLightTheme(), [theme]);
+  const appTheme = useAnimatedTheme(targetTheme, THEME_ANIMATION_MS);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -85,18 +210,53 @@ export function App() {
             <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
               <RequestResponseListener localizations={localizations} />
               {fontsReady ? (
-                <AppNavigator
-                  initialRoute={<PlaceholderRootView />}
-                  navigatorRef={navigatorKey.key}
-                  rtl={rtl}
-                  pageBackground={appTheme.components.scaffoldBackground}
-                />
+                <Unfocus>
+                  <AppNavigator
+                    initialRoute={<PlaceholderRootView />}
+                    navigatorRef={navigatorKey.key}
+                    rtl={rtl}
+                    pageBackground={appTheme.components.scaffoldBackground}
+                  />
+                  <RouteObserver navigatorKey={navigatorKey} observer={observer} />
+                </Unfocus>
               ) : null}
             </View>
           </AppLocalizationsScope>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** Hands the mounted navigator's routes to the analytics observer. */
+function RouteObserver({
+  navigatorKey,
+  observer,
+}: {
+  navigatorKey: NavigatorKeyProvider;
+  observer: FirebaseAnalyticsObserver;
+}) {
+  useEffect(() => {
+    const navigator = navigatorKey.key.current;
+    return navigator ? observer.observe(navigator.stack) : undefined;
+  }, [navigatorKey, observer]);
+  return null;
+}
+
+/**
+ * Around every screen: a tap that no control takes (empty space) closes the keyboard.
+ * Controls inside answer first, so this only gets the touches nothing else wants.
+ */
+function Unfocus({ children }: { children: React.ReactNode }) {
+  return (
+    <View
+      testID="unfocus"
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      {children}
+    </View>
   );
 }
 

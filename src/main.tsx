@@ -22,12 +22,12 @@ import { appVersionProvider } from './features/settings/notifiers/app_version_pr
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { audioService, AUDIO_SERVICE_OPTIONS } from './platform/audio';
 import type { CrashEvent, CrashHint, CrashReporter } from './platform/crash_reports';
-import { crashReporter } from './platform/crash_reports';
+import { crashReporter, crashReporterProvider } from './platform/crash_reports';
 import { firebaseCore } from './platform/firebase_core';
 import { lockPortraitUp } from './platform/orientation';
 import { readPackageInfo } from './platform/package_info';
 import { openPreferences } from './platform/preferences';
-import { secureStorage } from './platform/secure_storage';
+import { secureStorage, secureStorageProvider } from './platform/secure_storage';
 import type { PreferencesStore } from './platform/preferences/preferences_store';
 import type { SecureStorage } from './platform/secure_storage/secure_storage';
 import { createContainer, Override, ProviderContainer, ProviderScope } from './platform/state';
@@ -92,6 +92,9 @@ export async function main(platform: StartupPlatform = nativePlatform): Promise<
     sharedPreferencesProvider.overrideWithValue(preferences),
     configurationsProviderSync.overrideWithValue(configuration),
     appVersionProvider.overrideWithValue(info.version),
+    // The root reports through the same reporter that start-up started.
+    crashReporterProvider.overrideWithValue(platform.crashReporter),
+    secureStorageProvider.overrideWithValue(platform.secureStorage),
     ...(platform.overrides ?? []),
   ];
   const container = createContainer({ overrides: overridesWith(Configuration.empty) });

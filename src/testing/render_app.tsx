@@ -4,14 +4,23 @@ import React from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { App } from '../app';
+import { Configuration, configurationsProviderSync } from '../core/config/app_config';
 import type { RequestResponseModel } from '../core/models/request_response_state_model';
 import { navigatorKeyProvider } from '../core/providers/navigator_key_provider';
 import { requestResponseProvider } from '../core/providers/request_response_provider';
 import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
 import { currentLocaleProvider } from '../features/settings/notifiers/locale_notifiers';
+import { analyticsProvider } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fake';
+import { appLifecycleProvider } from '../platform/app_lifecycle';
+import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { crashReporterProvider } from '../platform/crash_reports';
+import { createFakeCrashReporter } from '../platform/crash_reports/fake';
 import { createMemoryPreferences, type PreferenceValue } from '../platform/preferences/fake';
 import { secureStorageProvider } from '../platform/secure_storage';
 import { createMemorySecureStorage } from '../platform/secure_storage/fake';
+import { tagManagerProvider } from '../platform/tag_manager';
+import { createFakeTagManager } from '../platform/tag_manager/fake';
 import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
 
 export interface RenderAppOptions {
@@ -22,6 +31,14 @@ export interface RenderAppOptions {
   overrides?: Override[];
 }
 
+/** The configuration of screen tests: the stand-in service's address, no revision. */
+export const TEST_CONFIGURATION = Configuration.fromJson({
+  env_name: 'test',
+  api_url: 'http://127.0.0.1:4010/api/',
+  sentry_dsn: '',
+  primary_color: '#8E6BA1',
+});
+
 export async function renderApp(options: RenderAppOptions = {}) {
   const locale = options.locale === undefined ? 'en' : options.locale;
   const preferences = createMemoryPreferences({
@@ -29,10 +46,22 @@ export async function renderApp(options: RenderAppOptions = {}) {
     ...options.preferences,
   });
   const secure = createMemorySecureStorage(options.secure);
+  // What the root reaches on the platform, faked; `overrides` may replace any of them.
+  const platform = {
+    crashReporter: createFakeCrashReporter(),
+    analytics: createFakeAnalytics(),
+    tagManager: createFakeTagManager(),
+    lifecycle: createFakeAppLifecycle(),
+  };
   const container = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
       secureStorageProvider.overrideWithValue(secure),
+      configurationsProviderSync.overrideWithValue(TEST_CONFIGURATION),
+      crashReporterProvider.overrideWithValue(platform.crashReporter),
+      analyticsProvider.overrideWithValue(platform.analytics),
+      tagManagerProvider.overrideWithValue(platform.tagManager),
+      appLifecycleProvider.overrideWithValue(platform.lifecycle),
       ...(options.overrides ?? []),
     ],
   });
@@ -56,6 +85,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     container,
     preferences,
     secure,
+    platform,
     /** Code without a screen navigates through the key, as push taps do. */
     navigator: () => {
       const context = container.read(navigatorKeyProvider).context;

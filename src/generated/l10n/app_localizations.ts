@@ -29,6 +29,37 @@ export abstract class AppLocalizations {
   abstract get meetChallenge(): string;
   abstract get legendNumber(): string;
   abstract get successfulChallengers(): string;
+
+  // Form elements and input validation
+  abstract get fieldRequired(): string;
+  abstract get invalidEmail(): string;
+  abstract get emailConfirmationMismatch(): string;
+  abstract get userNameTooShort(): string;
+  abstract get userNameTooLong(): string;
+  abstract get textTooShort(): string;
+  abstract get textTooLong(): string;
+  abstract get invalidPhone(): string;
+  abstract get search(): string;
+  abstract get noResultsFound(): string;
+
+  // Shared helpers and screen elements
+  abstract get genderFemale(): string;
+  abstract get genderMale(): string;
+  abstract get maritalSingleFemale(): string;
+  abstract get maritalSingleMale(): string;
+  abstract get maritalMarriedFemale(): string;
+  abstract get maritalMarriedMale(): string;
+  abstract get maritalOther(): string;
+  abstract get paidPackage(): string;
+  abstract get close(): string;
+
+  // Splash and onboarding
+  abstract get onBoardingSlogan1(): string;
+  abstract get onBoardingSlogan2(): string;
+  abstract get onBoardingSlogan3(): string;
+  abstract get onBoardingSlogan4(): string;
+  abstract get start(): string;
+  abstract get login(): string;
 }
 
 // Deprecated language codes the platforms may still report.

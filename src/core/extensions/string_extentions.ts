@@ -1,0 +1,29 @@
+/** Thrown for a text that does not read as the number asked for. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message} (${this.source})`;
+  }
+}
+
+const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+
+export const StringExtetions = Object.freeze({
+  /**
+   * The colour of a text such as "#A340BF", as a 32-bit ARGB number: "FF" in front, so six
+   * digits give an opaque colour. The whole text must be hexadecimal; no prefix is taken.
+   */
+  toHexColor(text: string): number {
+    const digits = `FF${text.replaceAll('#', '')}`;
+    if (!HEX_DIGITS.test(digits)) throw new FormatException('Invalid radix-16 number', text);
+    return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+  },
+});

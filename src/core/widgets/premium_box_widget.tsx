@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { PremiumSubscriptionDialog } from '../../features/payment/presentation/widgets/subscription_dialog';
+import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
+import { useNavigatorHandle } from '../navigation/navigator_scope';
+import { showDialog } from './show_dialog';
+
+export const PREMIUM_YELLOW = '#FFCA4F';
+export const PREMIUM_ICON = require('../../../assets/svg/premium.svg');
+const LOCK_ICON = require('../../../assets/svg/lock.svg');
+
+// premium.svg is 24 by 18.5.
+const PREMIUM_HEIGHT = 18.5;
+const PREMIUM_WIDTH = 24;
+
+/** The badge of a locked item; a tap on it opens the subscription dialog. */
+export function PremiumBoxWidget({
+  label,
+  style,
+}: {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme<AppTheme>();
+  const navigator = useNavigatorHandle();
+  const open = () => void showDialog(navigator, <PremiumSubscriptionDialog />);
+  return (
+    <Pressable
+      testID="premium-box"
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.box, style]}
+    >
+      <Image source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />
+      <Text style={[theme.textTheme.labelMedium, styles.label]}>{label}</Text>
+      <Image source={LOCK_ICON} style={styles.lock} contentFit="contain" tintColor="black" />
+    </Pressable>
+  );
+}
+
+export const badgeStyles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  premium: { height: PREMIUM_HEIGHT, width: PREMIUM_WIDTH },
+});
+
+const styles = StyleSheet.create({
+  box: { ...badgeStyles.box, backgroundColor: PREMIUM_YELLOW },
+  premium: badgeStyles.premium,
+  label: { color: 'black' },
+  lock: { width: 20, height: 20 },
+});
