@@ -1,8 +1,17 @@
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { listsRoutes } from './lists';
+import { musicsRoutes } from './musics';
 import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
 // Add a module here when a feature brings new REST calls.
-export const routeModules: RouteModule[] = [healthRoutes, listsRoutes, authRoutes, profileRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  listsRoutes,
+  authRoutes,
+  profileRoutes,
+  homeRoutes,
+  musicsRoutes,
+];

@@ -6,10 +6,12 @@ import {
   transparentColorProvider,
 } from './transparent_color_provider';
 
-const light = new HomeModel({ colorTheme: 'LIGHT' });
-const dark = new HomeModel({ colorTheme: 'DARK' });
+const withTheme = (colorTheme: string) =>
+  HomeModel.init().copyWith({ background: HomeModel.init().background.copyWith({ colorTheme }) });
+const light = withTheme('LIGHT');
+const dark = withTheme('DARK');
 // Only the upper-case text marks a dark background.
-const lowerCaseDark = new HomeModel({ colorTheme: 'dark' });
+const lowerCaseDark = withTheme('dark');
 
 test('30 % white and 30 % accent', () => {
   expect(TRANSPARENT_WHITE.toString(16)).toBe('4dffffff');

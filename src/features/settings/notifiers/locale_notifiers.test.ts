@@ -1,12 +1,29 @@
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
 import { createContainer, UnimplementedError } from '../../../platform/state';
 import { createMemoryPreferences, type PreferenceValue } from '../../../platform/preferences/fake';
+import { MusicModel } from '../../music/data/models/music_model';
 import {
+  type CurrentPlayedMusic,
   currentPlayedMusicProvider,
   musicsListProvider,
+  NO_PLAYED_MUSIC,
 } from '../../music/providers/music_providers';
 import { appVersionProvider } from './app_version_provider';
 import { currentLocaleProvider, isLocaleArProvider, type Locale } from './locale_notifiers';
+
+const TRACK: CurrentPlayedMusic = {
+  index: 1,
+  loop: false,
+  music: new MusicModel({
+    id: 1,
+    file: 'http://127.0.0.1:4010/api/media/audio/morning-calm.wav',
+    title: 'Morning Calm',
+    subTitle: 'Soft piano',
+    fileExtension: 'wav',
+    description: '<p>Piano</p>',
+    canAccess: true,
+  }),
+};
 
 function setUp(stored: Record<string, PreferenceValue> = {}) {
   const preferences = createMemoryPreferences(stored);
@@ -60,7 +77,7 @@ describe('LocaleNotifier', () => {
     const { container, notifier, preferences, musicLoads } = setUp({ locale: 'ar' });
     await notifier.getLocale();
     await container.read(musicsListProvider.future);
-    container.read(currentPlayedMusicProvider.notifier).state = 'track 1';
+    container.read(currentPlayedMusicProvider.notifier).state = TRACK;
 
     await notifier.changeLocale('en', { sync });
     await container.read(musicsListProvider.future);
@@ -68,28 +85,28 @@ describe('LocaleNotifier', () => {
     expect(preferences.getString('locale')).toBe('en');
     expect(container.read(currentLocaleProvider)).toBe('en');
     expect(container.read(isLocaleArProvider)).toBe(false);
-    expect(container.read(currentPlayedMusicProvider)).toBe(discarded ? null : 'track 1');
+    expect(container.read(currentPlayedMusicProvider)).toBe(discarded ? NO_PLAYED_MUSIC : TRACK);
     expect(musicLoads()).toBe(discarded ? 2 : 1);
   });
 
   it('asking for the language already set writes and discards nothing', async () => {
     const { container, notifier, preferences } = setUp({ locale: 'en' });
     await notifier.getLocale();
-    container.read(currentPlayedMusicProvider.notifier).state = 'track 1';
+    container.read(currentPlayedMusicProvider.notifier).state = TRACK;
     await notifier.changeLocale('en', { sync: true });
     expect(preferences.writes).toEqual([]);
-    expect(container.read(currentPlayedMusicProvider)).toBe('track 1');
+    expect(container.read(currentPlayedMusicProvider)).toBe(TRACK);
   });
 
   it('a failed write changes nothing, silently', async () => {
     const { container, notifier, preferences } = setUp({ locale: 'ar' });
     await notifier.getLocale();
-    container.read(currentPlayedMusicProvider.notifier).state = 'track 1';
+    container.read(currentPlayedMusicProvider.notifier).state = TRACK;
     preferences.failWrites = true;
     await notifier.changeLocale('en', { sync: true });
     expect(container.read(currentLocaleProvider)).toBe('ar');
     expect(preferences.getString('locale')).toBe('ar');
-    expect(container.read(currentPlayedMusicProvider)).toBe('track 1');
+    expect(container.read(currentPlayedMusicProvider)).toBe(TRACK);
   });
 });
 
