@@ -150,8 +150,19 @@ describe('ProfileNotifier writes', () => {
       id: 3,
       name: 'Gratitude',
     });
+    // The home screen beneath reloads; a refused save reloads nothing.
+    await waitForHomeRequest(world, 1);
+    world.container.read(selectedIntentionProvider.notifier).state = item(5);
+    await world.container.read(profileProvider.notifier).updateIntention(true);
+    await waitForHomeRequest(world, 1);
   });
 });
+
+async function waitForHomeRequest(world: AccountWorld, count: number) {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const homeLoads = world.service.log.entries().filter((e) => e.path.startsWith('/api/home?'));
+  expect(homeLoads).toHaveLength(count);
+}
 
 describe('ProfileNotifier.getProfile', () => {
   it('replaces the user in memory only, and reports nothing', async () => {

@@ -21,6 +21,7 @@ import {
   selectedMatirialStatusProvider,
 } from './profile_list_providers';
 import { remindersStateProvider } from './reminders_state_provider';
+import { homeProvider } from '../../home/providers/home_provider';
 
 /** Its own state is never used: results go to the user and the outcome states. */
 export class ProfileNotifier extends Notifier<string> {
@@ -86,6 +87,8 @@ export class ProfileNotifier extends Notifier<string> {
     return runInLoadingFrame(this.ref, async () => {
       const intention = required(this.ref.read(selectedIntentionProvider), 'intention');
       const response = await this.repo().updateIntention(intention.id, !isSettings);
+      // The home screen beneath shows the new intention once this load ends.
+      if (isSettings) void this.ref.read(homeProvider.notifier).getHomeData();
       await this.storeUser(response);
       this.succeed(response, ActionOnDone.none);
     });
