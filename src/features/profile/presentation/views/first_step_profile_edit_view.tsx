@@ -1,0 +1,263 @@
+// Edit step 1: name, date of birth, gender, mobile number and country. It stays open beneath
+// steps 2 and 3 and leads the chain: each save opens the next step, the last one returns to
+// the profile screen.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
+import { countryList } from '../../../../core/models/countries';
+import type { Country } from '../../../../core/models/country_model';
+import type { ListModel } from '../../../../core/models/list_model';
+import { ActionOnDone } from '../../../../core/models/request_response_state_model';
+import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
+import { dateProvider } from '../../../../core/providers/date_provider';
+import { listsProvider } from '../../../../core/providers/list_provider';
+import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import {
+  getGenderTypeFromString,
+  getMatrilaStatusTypeFromString,
+} from '../../../../core/utils/helpers';
+import { useValidationMixin } from '../../../../core/utils/validation_mixin';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { ObrelDateField } from '../../../../core/widgets/date_field';
+import { Form, useFormKey } from '../../../../core/widgets/form';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
+import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
+import { ObrelPhoneField } from '../../../../core/widgets/phone_field';
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from '../../../../core/widgets/text_editing_controller';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import {
+  type ProviderContainer,
+  useContainer,
+  useListen,
+  useWatch,
+} from '../../../../platform/state';
+import type { UserModel } from '../../../auth/data/models/user_model';
+import { genderSelectorProvider, userDataProvider } from '../../../auth/providers/auth_provider';
+import { GenderSelector } from '../../../auth/presentation/widgets/gender_selector';
+import {
+  selectedCountryProvider,
+  selectedEducationProvider,
+  selecteHobbyProvider,
+  selectedIncomeProvider,
+  selecteInterestsProvider,
+  selectedMatirialStatusProvider,
+} from '../../providers/profile_list_providers';
+import { profileProvider } from '../../providers/profile_provider';
+import { shownCountry } from '../widgets/choice_chips';
+import { SecondStepProfileEditView } from './second_step_profile_edit_view';
+import { ThirdStepProfileEditView } from './third_step_profile_edit_view';
+
+const COUNTRIES_LIST = 'lists/countries';
+
+/** The stored day of birth as "yyyy-MM-dd", or empty text when there is none that reads. */
+export function storedBirthDay(dateOfBirth: string | null | undefined): string {
+  if (!dateOfBirth) return '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth);
+  if (!match) return '';
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const text = DateTimeExtensions.numbersFormatDate(day);
+  return text === match[0] ? text : '';
+}
+
+type Controllers = {
+  name: TextEditingController;
+  email: TextEditingController;
+  phone: TextEditingController;
+  date: TextEditingController;
+};
+
+export function FirstStepProfileEditView() {
+  const container = useContainer();
+  const context = useContextExtensions();
+  // Made once, from the user stored when the screen opened.
+  const [user] = useState(() => container.read(userDataProvider));
+  const controllers: Controllers = {
+    name: useTextEditingController(user?.name ?? ''),
+    email: useTextEditingController(user?.email ?? ''),
+    phone: useTextEditingController(user?.profile?.phone ?? ''),
+    date: useTextEditingController(storedBirthDay(user?.profile?.dateOfBirth)),
+  };
+  const countries = useWatch(listsProvider(COUNTRIES_LIST));
+
+  FirstStepProfileEditView._listenToState(container, context);
+
+  return (
+    <View testID="first-step-profile-edit-view" style={styles.fill}>
+      <FirstStepAppBar />
+      {countries.when({
+        loading: () => <LoadingWidget />,
+        error: () => <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />,
+        data: (items) => <FirstStepForm user={user} countries={items} controllers={controllers} />,
+      })}
+    </View>
+  );
+}
+
+function FirstStepAppBar() {
+  const t = useAppLocalizations();
+  return <ObrelAppBar title={t.editProfile} />;
+}
+
+/**
+ * The chain of the three steps. It reads the user that the save has just stored, presets the
+ * next step's choices from it and opens that step; after the last save it closes the overlay,
+ * step 3 and step 2, and the end of the loading closes this step.
+ */
+FirstStepProfileEditView._listenToState = function useListenToState(
+  container: ProviderContainer,
+  context: ReturnType<typeof useContextExtensions>,
+) {
+  useListen(requestResponseProvider, (_previous, next) => {
+    if (next.kind !== 'sucess') return;
+    const user = container.read(userDataProvider);
+    switch (next.actionOnDone) {
+      case ActionOnDone.goSecondStepEditProfile:
+        container.read(selecteHobbyProvider.notifier).state = user?.hobbies ?? [];
+        if (user?.profile?.maritalStatus) {
+          container.read(selectedMatirialStatusProvider.notifier).state =
+            getMatrilaStatusTypeFromString(user.profile.maritalStatus);
+        }
+        if (user?.nationality) {
+          container.read(selectedCountryProvider.notifier).state = user.nationality.id;
+        }
+        void context.push(<SecondStepProfileEditView />);
+        break;
+      case ActionOnDone.goThirdStepEditProfile:
+        container.read(selectedEducationProvider.notifier).state = user?.educationalLevel ?? null;
+        container.read(selectedIncomeProvider.notifier).state = user?.incomeLevel ?? null;
+        container.read(selecteInterestsProvider.notifier).state = user?.interests ?? [];
+        void context.push(<ThirdStepProfileEditView />);
+        break;
+      case ActionOnDone.goMyProfile:
+        context.pop();
+        context.pop();
+        context.pop();
+        break;
+    }
+  });
+};
+
+function phoneCountryNamed(name: string, language: string): Country | undefined {
+  const wanted = name.trim();
+  return countryList().find((country) => country.localizedName(language) === wanted);
+}
+
+function FirstStepForm({
+  user,
+  countries,
+  controllers,
+}: {
+  user: UserModel | null;
+  countries: readonly ListModel[];
+  controllers: Controllers;
+}) {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const validation = useValidationMixin();
+  const formKey = useFormKey();
+  const countryId = useWatch(selectedCountryProvider);
+  const language = t.localeName;
+
+  // Preset once the form is first shown.
+  useEffect(() => {
+    container.read(genderSelectorProvider.notifier).state = getGenderTypeFromString(
+      user?.profile?.gender,
+    );
+    if (user?.country) {
+      container.read(selectedCountryProvider.notifier).state = user.country.id;
+      const phoneCountry = phoneCountryNamed(user.country.name, language);
+      if (phoneCountry) container.read(countryPhoneProvider.notifier).state = phoneCountry;
+    }
+    // Only on the first showing: later changes are the user's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The drop-down shows the entry of the id that is sent; an id the list lacks gives way to
+  // the first entry, the one shown.
+  const shown = shownCountry(countries, countryId);
+  useEffect(() => {
+    // Against the state as it is now: the preset above may have moved it since this render.
+    const id = container.read(selectedCountryProvider);
+    const current = shownCountry(countries, id);
+    if (current && current.id !== id)
+      container.read(selectedCountryProvider.notifier).state = current.id;
+  }, [container, countries, countryId]);
+
+  const chooseCountry = (item: ListModel) => {
+    container.read(selectedCountryProvider.notifier).state = item.id;
+    const phoneCountry = phoneCountryNamed(item.name, language);
+    if (phoneCountry) container.read(countryPhoneProvider.notifier).state = phoneCountry;
+  };
+
+  // Only a single listed match moves the country, so the shown one and the sent id agree.
+  const choosePhoneCountry = (country: Country) => {
+    container.read(countryPhoneProvider.notifier).state = country;
+    const matches = countries.filter((item) => item.name === country.localizedName(language));
+    if (matches.length === 1)
+      container.read(selectedCountryProvider.notifier).state = matches[0].id;
+  };
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    const fields: Record<string, string> = { name: controllers.name.text };
+    // The field keeps the state on the day it shows: the stored one or a newly picked one.
+    const day = container.read(dateProvider);
+    if (day) fields.date_of_birth = DateTimeExtensions.numbersFormatDate(day);
+    fields.gender = container.read(genderSelectorProvider).json;
+    fields.country_id = String(container.read(selectedCountryProvider));
+    if (controllers.phone.text !== '') fields.phone = controllers.phone.text;
+    void container
+      .read(profileProvider.notifier)
+      .editProfile(fields, { actionOnDone: ActionOnDone.goSecondStepEditProfile });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <ObrelTextField
+            labelText={t.whatIsYourName}
+            hintText=""
+            controller={controllers.name}
+            validator={validation.userNameValidation}
+          />
+          <ObrelDateField labelText={t.dateOfBirth} controller={controllers.date} />
+          <ObrelTextField labelText={t.email} hintText="" controller={controllers.email} readOnly />
+          <GenderSelector />
+          <ObrelPhoneField
+            labelText={t.mobileNumber}
+            controller={controllers.phone}
+            onCountryChanged={choosePhoneCountry}
+          />
+          {shown ? (
+            <ObrelDropDown
+              key={shown.id}
+              followsPhoneCountry={false}
+              labelText={t.country}
+              initialItem={shown.name}
+              items={countries}
+              onChanged={chooseCountry}
+            />
+          ) : null}
+        </Form>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: 16, gap: 16 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});

@@ -1,0 +1,170 @@
+// Edit step 2: marital status, nationality and hobbies. Step 1 beneath it opens step 3.
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GenderType, type MaterialStatus } from '../../../../core/constants/keys_enums';
+import type { ListModel } from '../../../../core/models/list_model';
+import { ActionOnDone } from '../../../../core/models/request_response_state_model';
+import { listsProvider } from '../../../../core/providers/list_provider';
+import { materialStatusList } from '../../../../core/utils/helpers';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useWatch } from '../../../../platform/state';
+import { userDataProvider } from '../../../auth/providers/auth_provider';
+import {
+  selectedCountryProvider,
+  selecteHobbyProvider,
+  selectedMatirialStatusProvider,
+} from '../../providers/profile_list_providers';
+import { profileProvider } from '../../providers/profile_provider';
+import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
+import {
+  ChoiceChipRow,
+  isChosenIn,
+  toggleMultipleChoice,
+  shownCountry,
+} from '../widgets/choice_chips';
+import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+
+const COUNTRIES_LIST = 'lists/countries';
+const NO_COUNTRIES: readonly ListModel[] = [];
+
+export function SecondStepProfileEditView() {
+  const container = useContainer();
+  const lists = useWatch(profileStepsListsProvider);
+  return (
+    <View testID="second-step-profile-edit-view" style={styles.fill}>
+      <ObrelAppBar title="" />
+      {lists.when({
+        loading: () => <LoadingWidget />,
+        error: () => (
+          <CustomErrorWidget
+            onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
+          />
+        ),
+        data: ([hobbies]) => <SecondStepContent hobbies={hobbies} />,
+      })}
+    </View>
+  );
+}
+
+/** The step's fields: hobbies in the order chosen, then nationality and marital status. */
+SecondStepProfileEditView.prepareDataMap = (
+  hobbies: readonly ListModel[],
+  countryId: number,
+  status: MaterialStatus,
+): Record<string, string> => {
+  const fields: Record<string, string> = {};
+  hobbies.forEach((hobby, i) => {
+    fields[`hobby_ids[${i}]`] = String(hobby.id);
+  });
+  fields.nationality = String(countryId);
+  fields.marital_status = status.json;
+  return fields;
+};
+
+function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const user = useWatch(userDataProvider);
+  const chosenHobbies = useWatch(selecteHobbyProvider);
+  const status = useWatch(selectedMatirialStatusProvider);
+  // The profile's gender in lower case names the member; female when it names none.
+  const genderName = (user?.profile?.gender ?? '').toLowerCase();
+  const gender =
+    GenderType.values.find((member) => member.name === genderName) ?? GenderType.female;
+  const statuses = materialStatusList(t, gender);
+
+  const save =
+    chosenHobbies.length > 0 && status != null
+      ? () => {
+          const fields = SecondStepProfileEditView.prepareDataMap(
+            container.read(selecteHobbyProvider),
+            container.read(selectedCountryProvider),
+            status,
+          );
+          void container
+            .read(profileProvider.notifier)
+            .editProfile(fields, { actionOnDone: ActionOnDone.goThirdStepEditProfile });
+        }
+      : null;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileStepHeader />
+        <ChipSection title={t.maritalStatus}>
+          <ChoiceChipRow
+            items={statuses}
+            labelOf={([label]) => label}
+            isChosen={([, value]) => value === status}
+            onTap={([, value]) => {
+              container.read(selectedMatirialStatusProvider.notifier).state = value;
+            }}
+          />
+        </ChipSection>
+        <NationalityDropDown />
+        <ChipSection title={t.hobbies} several>
+          <ChoiceChipRow
+            multiple
+            items={hobbies}
+            labelOf={(hobby) => hobby.name}
+            isChosen={(hobby) => isChosenIn(chosenHobbies, hobby)}
+            onTap={(hobby) =>
+              container
+                .read(selecteHobbyProvider.notifier)
+                .update((old) => toggleMultipleChoice(old, hobby))
+            }
+          />
+        </ChipSection>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
+      </View>
+    </View>
+  );
+}
+
+// Watched rather than read once, so that its retry shows the list when it comes.
+function NationalityDropDown() {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const countries = useWatch(listsProvider(COUNTRIES_LIST));
+  const countryId = useWatch(selectedCountryProvider);
+  const items = (countries.kind === 'data' ? countries.value : null) ?? NO_COUNTRIES;
+  // The shown entry is the one whose id is sent.
+  const shown = shownCountry(items, countryId);
+  useEffect(() => {
+    const id = container.read(selectedCountryProvider);
+    const current = shownCountry(items, id);
+    if (current && current.id !== id)
+      container.read(selectedCountryProvider.notifier).state = current.id;
+  }, [container, items, countryId]);
+  if (countries.kind === 'loading') return <LoadingWidget />;
+  if (countries.kind === 'error') {
+    return <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />;
+  }
+  if (!shown) return null;
+  return (
+    <ObrelDropDown
+      key={shown.id}
+      followsPhoneCountry={false}
+      labelText={t.nationality}
+      initialItem={shown.name}
+      items={items}
+      onChanged={(item) => {
+        container.read(selectedCountryProvider.notifier).state = item.id;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});

@@ -1,0 +1,141 @@
+// Edit step 3: education level, income level and interests; its save returns to the profile.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ListModel } from '../../../../core/models/list_model';
+import { ActionOnDone } from '../../../../core/models/request_response_state_model';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useWatch } from '../../../../platform/state';
+import {
+  selectedEducationProvider,
+  selectedIncomeProvider,
+  selecteInterestsProvider,
+} from '../../providers/profile_list_providers';
+import { profileProvider } from '../../providers/profile_provider';
+import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
+import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+
+export function ThirdStepProfileEditView() {
+  const container = useContainer();
+  const lists = useWatch(profileStepsListsProvider);
+  return (
+    <View testID="third-step-profile-edit-view" style={styles.fill}>
+      <ObrelAppBar title="" />
+      {lists.when({
+        loading: () => <LoadingWidget />,
+        error: () => (
+          <CustomErrorWidget
+            onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
+          />
+        ),
+        data: ([, educationLevels, incomeLevels, interests]) => (
+          <ThirdStepContent
+            educationLevels={educationLevels}
+            incomeLevels={incomeLevels}
+            interests={interests}
+          />
+        ),
+      })}
+    </View>
+  );
+}
+
+/** The step's fields: interests in the order chosen, then income and education level. */
+ThirdStepProfileEditView.prepareDataMap = (
+  interests: readonly ListModel[],
+  educationId: number,
+  incomeId: number,
+): Record<string, string> => {
+  const fields: Record<string, string> = {};
+  interests.forEach((interest, i) => {
+    fields[`interest_ids[${i}]`] = String(interest.id);
+  });
+  fields.income_level_id = String(incomeId);
+  fields.education_level_id = String(educationId);
+  return fields;
+};
+
+function ThirdStepContent({
+  educationLevels,
+  incomeLevels,
+  interests,
+}: {
+  educationLevels: readonly ListModel[];
+  incomeLevels: readonly ListModel[];
+  interests: readonly ListModel[];
+}) {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const education = useWatch(selectedEducationProvider);
+  const income = useWatch(selectedIncomeProvider);
+  const chosenInterests = useWatch(selecteInterestsProvider);
+
+  const save =
+    chosenInterests.length > 0 && education != null && income != null
+      ? () => {
+          const fields = ThirdStepProfileEditView.prepareDataMap(
+            container.read(selecteInterestsProvider),
+            education.id,
+            income.id,
+          );
+          void container
+            .read(profileProvider.notifier)
+            .editProfile(fields, { actionOnDone: ActionOnDone.goMyProfile });
+        }
+      : null;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileStepHeader />
+        <ChipSection title={t.education}>
+          <ChoiceChipRow
+            items={educationLevels}
+            labelOf={(item) => item.name}
+            isChosen={(item) => education?.id === item.id}
+            onTap={(item) => {
+              container.read(selectedEducationProvider.notifier).state = item;
+            }}
+          />
+        </ChipSection>
+        <ChipSection title={t.income}>
+          <ChoiceChipRow
+            items={incomeLevels}
+            labelOf={(item) => item.name}
+            isChosen={(item) => income?.id === item.id}
+            onTap={(item) => {
+              container.read(selectedIncomeProvider.notifier).state = item;
+            }}
+          />
+        </ChipSection>
+        <ChipSection title={t.interests} several>
+          <ChoiceChipRow
+            multiple
+            items={interests}
+            labelOf={(item) => item.name}
+            isChosen={(item) => isChosenIn(chosenInterests, item)}
+            onTap={(item) =>
+              container
+                .read(selecteInterestsProvider.notifier)
+                .update((old) => toggleMultipleChoice(old, item))
+            }
+          />
+        </ChipSection>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ObrelButton onPressed={save}>{t.saveChanges}</ObrelButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});

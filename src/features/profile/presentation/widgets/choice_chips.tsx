@@ -1,0 +1,73 @@
+// The chip rows of the profile steps and the rules their taps follow.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { ListModel } from '../../../../core/models/list_model';
+import { GreenDataCard } from './green_data_card';
+
+/** Chosen when the list holds an entry equal in every field (names included). */
+export function isChosenIn(chosen: readonly ListModel[], item: ListModel): boolean {
+  return chosen.some((entry) => entry.equals(item));
+}
+
+/**
+ * A tap in a multiple-choice row: a held entry leaves with every entry of its id; any other
+ * goes in front, so the newest choice is sent first.
+ */
+export function toggleMultipleChoice(
+  chosen: readonly ListModel[],
+  item: ListModel,
+): readonly ListModel[] {
+  if (isChosenIn(chosen, item)) return chosen.filter((entry) => entry.id !== item.id);
+  return [item, ...chosen];
+}
+
+/**
+ * The entry a country drop-down shows for the chosen id: its own, or the first one when the
+ * list lacks it (the screens then make the id follow, so the shown entry is the one sent).
+ */
+export function shownCountry(countries: readonly ListModel[], id: number): ListModel | undefined {
+  return countries.find((item) => item.id === id) ?? countries[0];
+}
+
+/** A sideways-scrolling row of chips, one per item. */
+export function ChoiceChipRow<T>({
+  items,
+  labelOf,
+  isChosen,
+  onTap,
+  multiple = false,
+}: {
+  items: readonly T[];
+  labelOf: (item: T) => string;
+  isChosen: (item: T) => boolean;
+  onTap: (item: T) => void;
+  /** Read out as check boxes rather than radio buttons. */
+  multiple?: boolean;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {items.map((item, index) => {
+        const chosen = isChosen(item);
+        const label = labelOf(item);
+        return (
+          <Pressable
+            key={`${label}-${index}`}
+            accessibilityRole={multiple ? 'checkbox' : 'radio'}
+            accessibilityLabel={label}
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            onPress={() => onTap(item)}
+          >
+            <GreenDataCard text={label} isSelected={chosen} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ row: { gap: 8, paddingVertical: 4 } });
