@@ -9,19 +9,20 @@ import type { RouteContext, RouteModule } from './types';
 
 type Entry = { id: number; en: string; ar: string; vip?: boolean };
 
+// Named as the phone field's country list names them, so that the two can follow each other.
 const COUNTRIES: Entry[] = [
-  { id: 1, en: 'Saudi Arabia', ar: 'المملكة العربية السعودية' },
+  { id: 1, en: 'Saudi Arabia', ar: 'السعودية' },
   { id: 2, en: 'United Arab Emirates', ar: 'الإمارات العربية المتحدة' },
   { id: 3, en: 'Kuwait', ar: 'الكويت' },
   { id: 4, en: 'Qatar', ar: 'قطر' },
   { id: 5, en: 'Bahrain', ar: 'البحرين' },
-  { id: 6, en: 'Oman', ar: 'عُمان' },
+  { id: 6, en: 'Oman', ar: 'عمان' },
   { id: 7, en: 'Egypt', ar: 'مصر' },
   { id: 8, en: 'Jordan', ar: 'الأردن' },
   { id: 9, en: 'Lebanon', ar: 'لبنان' },
   { id: 10, en: 'Iraq', ar: 'العراق' },
-  { id: 11, en: 'Palestine', ar: 'فلسطين' },
-  { id: 12, en: 'Syria', ar: 'سوريا' },
+  { id: 11, en: 'State of Palestine', ar: 'فلسطين' },
+  { id: 12, en: 'Syrian Arab Republic', ar: 'سوريا' },
   { id: 13, en: 'Yemen', ar: 'اليمن' },
   { id: 14, en: 'Sudan', ar: 'السودان' },
   { id: 15, en: 'Libya', ar: 'ليبيا' },
@@ -29,7 +30,7 @@ const COUNTRIES: Entry[] = [
   { id: 17, en: 'Algeria', ar: 'الجزائر' },
   { id: 18, en: 'Morocco', ar: 'المغرب' },
   { id: 19, en: 'United Kingdom', ar: 'المملكة المتحدة' },
-  { id: 20, en: 'United States', ar: 'الولايات المتحدة' },
+  { id: 20, en: 'United States of America', ar: 'الولايات المتحدة' },
 ];
 
 // The premium ones are locked until the user holds a VIP subscription.

@@ -60,6 +60,111 @@ export abstract class AppLocalizations {
   abstract get onBoardingSlogan4(): string;
   abstract get start(): string;
   abstract get login(): string;
+
+  // Sign-up, login and code confirmation
+  abstract get welcomeBackToSerenel(): string;
+  abstract get email(): string;
+  abstract get enterYourRegisteredEmail(): string;
+  abstract get next(): string;
+  abstract get orSignInThrough(): string;
+  abstract get startANewJourney(): string;
+  abstract get startANewJourneySubtitle(): string;
+  abstract get whatIsYourName(): string;
+  abstract get dateOfBirth(): string;
+  abstract get orSignUpThrough(): string;
+  abstract get welcome(): string;
+  abstract get contactInfoSubtitleMale(): string;
+  abstract get contactInfoSubtitleFemale(): string;
+  abstract get emailConfirmation(): string;
+  abstract get mobileNumber(): string;
+  abstract get country(): string;
+  abstract get confirmLogin(): string;
+  abstract get sixDigitPasscodeSent(): string;
+  abstract get passcode(): string;
+  abstract get enterTheCode(): string;
+  abstract get resendAfter(): string;
+  abstract get didntRecieveTheVerificationCode(): string;
+  abstract get resendCode(): string;
+  abstract get profileCreatedSuccessfully(): string;
+  abstract get completeProfileHint(): string;
+  abstract get profileCompletion(): string;
+  abstract get continueText(): string;
+  abstract get skipNow(): string;
+  abstract get no(): string;
+  abstract get cancel(): string;
+  abstract get gender(): string;
+  abstract get continueWithGoogle(): string;
+  abstract get accountInfoNotObtained(): string;
+
+  // Profile, profile editing and settings
+  abstract get profile(): string;
+  abstract get editProfile(): string;
+  abstract get nationality(): string;
+  abstract get maritalStatus(): string;
+  abstract get education(): string;
+  abstract get income(): string;
+  abstract get interests(): string;
+  abstract get hobbies(): string;
+  abstract get chooseSeveralOptions(): string;
+  abstract get profileStepsHint(): string;
+  abstract get saveAndContiune(): string;
+  abstract get saveChanges(): string;
+  abstract get yrs(): string;
+  abstract get settings(): string;
+  abstract get notificationSettings(): string;
+  abstract get backgroundSettings(): string;
+  abstract get languageSettings(): string;
+  abstract get deleteAccount(): string;
+  abstract get deleteAccountQuestion(): string;
+  abstract get yes(): string;
+  abstract get backgroundSettingsPrompt(): string;
+  abstract get changeBackgroundDaily(): string;
+  abstract get keepSelectedBackground(): string;
+  abstract get chooseAppLanguage(): string;
+  abstract get arabicLanguage(): string;
+  abstract get englishLanguage(): string;
+
+  // About and contact (the about text is Arabic in both languages)
+  abstract get aboutApp(): string;
+  abstract get aboutParagraph1(): string;
+  abstract get aboutParagraph2(): string;
+  abstract get aboutParagraph3(): string;
+  abstract get developingFirmName(): string;
+  abstract get couldNotLauchUrl(): string;
+  abstract get contactUs(): string;
+  abstract get pleasedToHearYourComments(): string;
+  abstract get reachUsViaWhatsapp(): string;
+  abstract get ourSocialMediaAccounts(): string;
+  abstract get couldNotLaunchEmail(): string;
+
+  // Home screen, drawer and change of intention
+  abstract get homeTabAffirmations(): string;
+  abstract get homeTabTodaysMessage(): string;
+  abstract get homeTabPossibilityRecognition(): string;
+  abstract get homeTabSubconsciousDeconstruction(): string;
+  abstract get music(): string;
+  abstract get refreshData(): string;
+  abstract get refresh(): string;
+  abstract get paid(): string;
+  abstract get clickToSubscribe(): string;
+  abstract get affirmation(): string;
+  abstract get from(): string;
+  abstract get changeColor(): string;
+  abstract get cofirm(): string;
+  abstract get favorites(): string;
+  abstract get changeIntention(): string;
+  abstract get subscriptions(): string;
+  abstract get orders(): string;
+  abstract get instruction(): string;
+  abstract get logout(): string;
+  abstract get logoutQuestion(): string;
+  abstract get changeIntentionQuestion(): string;
+  abstract get monthSinceIntentionStart(): string;
+  abstract get intentionOpenQuote(): string;
+  abstract get intentionCloseQuote(): string;
+  abstract get changeItForNewMonth(): string;
+  abstract get yesChangeIntention(): string;
+  abstract get noKeepIntention(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -140,4 +140,303 @@ export class AppLocalizationsAr implements AppLocalizations {
   get login() {
     return 'تسجيل الدخول';
   }
+
+  // Sign-up, login and code confirmation
+  get welcomeBackToSerenel() {
+    return 'مرحبًا بك مجددًا في سيرينيل';
+  }
+  get email() {
+    return 'البريد الإلكتروني';
+  }
+  get enterYourRegisteredEmail() {
+    return 'أدخل بريدك الإلكتروني المسجل مسبقًا';
+  }
+  get next() {
+    return 'التالي';
+  }
+  get orSignInThrough() {
+    return 'أو الدخول من خلال';
+  }
+  get startANewJourney() {
+    return 'ابدأ رحلة جديدة';
+  }
+  get startANewJourneySubtitle() {
+    return 'بضع خطوات بسيطة لتخصيص تجربة هادئة لك';
+  }
+  get whatIsYourName() {
+    return 'ما هو اسمك؟';
+  }
+  get dateOfBirth() {
+    return 'تاريخ الميلاد';
+  }
+  get orSignUpThrough() {
+    return 'أو التسجيل من خلال';
+  }
+  get welcome() {
+    return 'أهلاً';
+  }
+  get contactInfoSubtitleMale() {
+    return 'ساعدنا ببيانات الاتصال الخاصة بك..';
+  }
+  get contactInfoSubtitleFemale() {
+    return 'ساعدينا ببيانات الاتصال الخاصة بكِ..';
+  }
+  get emailConfirmation() {
+    return 'تأكيد البريد الإلكتروني';
+  }
+  get mobileNumber() {
+    return 'رقم الجوال';
+  }
+  get country() {
+    return 'الدولة';
+  }
+  get confirmLogin() {
+    return 'تأكيد تسجيل الدخول';
+  }
+  get sixDigitPasscodeSent() {
+    return 'لقد أرسلنا كود المرور مكون من ٦ أرقام للبريد الإلكتروني الخاص بك';
+  }
+  get passcode() {
+    return 'كود المرور';
+  }
+  get enterTheCode() {
+    return 'أدخل الكود';
+  }
+  get resendAfter() {
+    return 'إعادة الإرسال: ';
+  }
+  get didntRecieveTheVerificationCode() {
+    return 'لم يصلك رمز التحقق على بريدك الالكتروني؟';
+  }
+  get resendCode() {
+    return 'إعادة ارسال الرمز';
+  }
+  get profileCreatedSuccessfully() {
+    return 'تم إنشاء الملف الشخصي بنجاح';
+  }
+  get completeProfileHint() {
+    return 'للحصول على تجربة استخدام أفضل، يرجى إكمال الملف الشخصي وإمدادنا ببعض المعلومات عنك لتخصيص تجربة فريدة لك';
+  }
+  get profileCompletion() {
+    return 'اكتمال الملف الشخصي';
+  }
+  get continueText() {
+    return 'استمرار';
+  }
+  get skipNow() {
+    return 'تخطي الآن';
+  }
+  get no() {
+    return 'لا';
+  }
+  get cancel() {
+    return 'إلغاء';
+  }
+  get gender() {
+    return 'الجنس';
+  }
+  get continueWithGoogle() {
+    return 'الاستمرار باستخدام Google';
+  }
+  get accountInfoNotObtained() {
+    return 'لم يتم الحصول على معلومات الحساب';
+  }
+
+  // Profile, profile editing and settings
+  get profile() {
+    return 'الـملف الشخصي';
+  }
+  get editProfile() {
+    return 'تعديل الـملف الشخصي';
+  }
+  get nationality() {
+    return 'الجنسية';
+  }
+  get maritalStatus() {
+    return 'الحالة الاجتماعية';
+  }
+  get education() {
+    return 'التعليم';
+  }
+  get income() {
+    return 'مستوى الدخل';
+  }
+  get interests() {
+    return 'الاهتمامات';
+  }
+  get hobbies() {
+    return 'الهوايات';
+  }
+  get chooseSeveralOptions() {
+    return '(اختر عدة اختيارات)';
+  }
+  get profileStepsHint() {
+    return 'هذه المعلومات ستساعدنا كثيراً على تخصيص تجربة فريدة';
+  }
+  get saveAndContiune() {
+    return 'احفظ و تابع';
+  }
+  get saveChanges() {
+    return 'حفظ التغييرات';
+  }
+  get yrs() {
+    return 'عام';
+  }
+  get settings() {
+    return 'الإعدادات';
+  }
+  get notificationSettings() {
+    return 'إعدادات الإشعارات';
+  }
+  get backgroundSettings() {
+    return 'إعدادات الخلفية';
+  }
+  get languageSettings() {
+    return 'إعدادات اللغة';
+  }
+  get deleteAccount() {
+    return 'حذف الحساب';
+  }
+  get deleteAccountQuestion() {
+    return 'هل أنت متأكد من أنك تريد من حذف الحساب؟';
+  }
+  get yes() {
+    return 'نعم';
+  }
+  get backgroundSettingsPrompt() {
+    return 'حدد كيف تريد تغيير الخلفية للرسائل والتوكيدات';
+  }
+  get changeBackgroundDaily() {
+    return 'تغيير الخلفية تلقائياً بشكل يومي';
+  }
+  get keepSelectedBackground() {
+    return 'تثبيت الخلفية المحددة دائماً';
+  }
+  get chooseAppLanguage() {
+    return 'اختر لغة التطبيق';
+  }
+  get arabicLanguage() {
+    return 'اللغة العربية';
+  }
+  get englishLanguage() {
+    return 'English';
+  }
+
+  // About and contact (the about text is Arabic in both languages)
+  get aboutApp() {
+    return 'عن التطبيق';
+  }
+  get aboutParagraph1() {
+    return 'أوبرل هو تطبيق تحفيزي يقوم بمساعدتك على تحقيق أهدافك ونواياك بسهولة ومتعة من خلال إختيار النية المناسبة لك.';
+  }
+  get aboutParagraph2() {
+    return 'أوبرل سيكون الصديق الداعم والرفيق الدائم لك في رحلة التقيير حيث سيقوم بمساعدتك على إعادة إتصالك بذاتك ودعمك برسائل وتوكيدات وغيرها الكثير من المميزات الحصرية والجديدة لتحقيق نواباك بسهولة ومتعة ولطف.';
+  }
+  get aboutParagraph3() {
+    return 'تحت نؤمن في OBREL بقوة الكلمة وأثرها على تغيير حياة الفرد كاملة وإحداث قفزة وعي بأسهل وأمتع الطرق.';
+  }
+  get developingFirmName() {
+    return 'كافرين لتقنية المعلومات المحدودة';
+  }
+  get couldNotLauchUrl() {
+    return 'فشل فتح الرابط';
+  }
+  get contactUs() {
+    return 'تواصل معنا';
+  }
+  get pleasedToHearYourComments() {
+    return 'نسعد بسماع ملاحظاتكم واقتراحاتكم';
+  }
+  get reachUsViaWhatsapp() {
+    return 'يمكنك التواصل معنا عبر الواتساب';
+  }
+  get ourSocialMediaAccounts() {
+    return 'حسابات وسائل التواصل الاجتماعي';
+  }
+  get couldNotLaunchEmail() {
+    return 'فشل فتح البريد الإلكتروني';
+  }
+
+  // Home screen, drawer and change of intention
+  get homeTabAffirmations() {
+    return 'توكيدات';
+  }
+  get homeTabTodaysMessage() {
+    return 'رسالة اليوم';
+  }
+  get homeTabPossibilityRecognition() {
+    return 'فتح احتمال';
+  }
+  get homeTabSubconsciousDeconstruction() {
+    return 'تفكيك العقل اللاواعي';
+  }
+  get music() {
+    return 'الموسيقى';
+  }
+  get refreshData() {
+    return 'تحديث البيانات';
+  }
+  get refresh() {
+    return 'تحديث';
+  }
+  get paid() {
+    return 'مدفوعة';
+  }
+  get clickToSubscribe() {
+    return 'انقر للاشتراك';
+  }
+  get affirmation() {
+    return 'توكيد';
+  }
+  get from() {
+    return 'من أصل';
+  }
+  get changeColor() {
+    return 'تغيير لون النص';
+  }
+  get cofirm() {
+    return 'تأكيد';
+  }
+  get favorites() {
+    return 'مفضلاتي';
+  }
+  get changeIntention() {
+    return 'تغيير النية';
+  }
+  get subscriptions() {
+    return 'الاشتراكات';
+  }
+  get orders() {
+    return 'الطلبات';
+  }
+  get instruction() {
+    return 'تعليمات الإستخدام';
+  }
+  get logout() {
+    return 'تسجيل الخروج';
+  }
+  get logoutQuestion() {
+    return 'بتسجيل خروجك قد تضل الطريق وحدك وتفقد كل التقدم والتطور الذي أحرزته حتى الآن\n\nهل أنت متأكد من أنك تريد ذلك؟';
+  }
+  get changeIntentionQuestion() {
+    return 'هل تود تغيير النية لهذا الشهر؟';
+  }
+  get monthSinceIntentionStart() {
+    return 'لقد مضى شهر على اختيارك للنية الحالية ';
+  }
+  get intentionOpenQuote() {
+    return '“';
+  }
+  get intentionCloseQuote() {
+    return '”';
+  }
+  get changeItForNewMonth() {
+    return '، هل تود تغييرها في الشهر الجديد؟';
+  }
+  get yesChangeIntention() {
+    return 'نعم، أود تغيير النية';
+  }
+  get noKeepIntention() {
+    return 'لا، أود الاحتفاظ بالنية';
+  }
 }

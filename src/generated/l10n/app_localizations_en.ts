@@ -140,4 +140,303 @@ export class AppLocalizationsEn implements AppLocalizations {
   get login() {
     return 'Login';
   }
+
+  // Sign-up, login and code confirmation
+  get welcomeBackToSerenel() {
+    return 'Welcome back to Serenel';
+  }
+  get email() {
+    return 'Email';
+  }
+  get enterYourRegisteredEmail() {
+    return 'Enter your registered email';
+  }
+  get next() {
+    return 'Next';
+  }
+  get orSignInThrough() {
+    return 'Or sign in through';
+  }
+  get startANewJourney() {
+    return 'Start a new journey';
+  }
+  get startANewJourneySubtitle() {
+    return 'A few simple steps to customize a calm experience for you.';
+  }
+  get whatIsYourName() {
+    return 'What is your name?';
+  }
+  get dateOfBirth() {
+    return 'Date of Birth';
+  }
+  get orSignUpThrough() {
+    return 'Or sign up through';
+  }
+  get welcome() {
+    return 'Welcome';
+  }
+  get contactInfoSubtitleMale() {
+    return 'Help us with your contact information...';
+  }
+  get contactInfoSubtitleFemale() {
+    return 'Help us with your contact information...';
+  }
+  get emailConfirmation() {
+    return 'Email Confirmation';
+  }
+  get mobileNumber() {
+    return 'Mobile Number';
+  }
+  get country() {
+    return 'Country';
+  }
+  get confirmLogin() {
+    return 'Confirm Login';
+  }
+  get sixDigitPasscodeSent() {
+    return "We've sent a six-digit passcode to your email address";
+  }
+  get passcode() {
+    return 'Passcode';
+  }
+  get enterTheCode() {
+    return 'Enter the code';
+  }
+  get resendAfter() {
+    return 'Resend after: ';
+  }
+  get didntRecieveTheVerificationCode() {
+    return "Didn't recieve the verification code?";
+  }
+  get resendCode() {
+    return 'Resend code';
+  }
+  get profileCreatedSuccessfully() {
+    return 'Profile created successfully';
+  }
+  get completeProfileHint() {
+    return 'For a better user experience, please complete your profile and provide us with some information about you to customize a unique experience for you';
+  }
+  get profileCompletion() {
+    return 'Profile Completion';
+  }
+  get continueText() {
+    return 'Continue';
+  }
+  get skipNow() {
+    return 'Skip Now';
+  }
+  get no() {
+    return 'No';
+  }
+  get cancel() {
+    return 'Cancel';
+  }
+  get gender() {
+    return 'Gender';
+  }
+  get continueWithGoogle() {
+    return 'Continue with Google';
+  }
+  get accountInfoNotObtained() {
+    return 'Account information was not obtained';
+  }
+
+  // Profile, profile editing and settings
+  get profile() {
+    return 'Profile';
+  }
+  get editProfile() {
+    return 'Edit profile';
+  }
+  get nationality() {
+    return 'Nationality';
+  }
+  get maritalStatus() {
+    return 'Marital Status';
+  }
+  get education() {
+    return 'Education';
+  }
+  get income() {
+    return 'Income';
+  }
+  get interests() {
+    return 'Interests';
+  }
+  get hobbies() {
+    return 'Hobbies';
+  }
+  get chooseSeveralOptions() {
+    return '(choose several options)';
+  }
+  get profileStepsHint() {
+    return 'This information will greatly help us customize a unique experience';
+  }
+  get saveAndContiune() {
+    return 'Save and contiune';
+  }
+  get saveChanges() {
+    return 'Save Changes';
+  }
+  get yrs() {
+    return 'yrs';
+  }
+  get settings() {
+    return 'Settings';
+  }
+  get notificationSettings() {
+    return 'Notification Settings';
+  }
+  get backgroundSettings() {
+    return 'Background Settings';
+  }
+  get languageSettings() {
+    return 'Language Settings';
+  }
+  get deleteAccount() {
+    return 'Delete account';
+  }
+  get deleteAccountQuestion() {
+    return 'Are you sure you want to delete your account?';
+  }
+  get yes() {
+    return 'Yes';
+  }
+  get backgroundSettingsPrompt() {
+    return 'Select how you want to change the background for messages and confirmations';
+  }
+  get changeBackgroundDaily() {
+    return 'Change the background automatically every day';
+  }
+  get keepSelectedBackground() {
+    return 'Always keep the selected background';
+  }
+  get chooseAppLanguage() {
+    return 'Choose app language';
+  }
+  get arabicLanguage() {
+    return 'اللغة العربية';
+  }
+  get englishLanguage() {
+    return 'English';
+  }
+
+  // About and contact (the about text is Arabic in both languages)
+  get aboutApp() {
+    return 'About app';
+  }
+  get aboutParagraph1() {
+    return 'أوبرل هو تطبيق تحفيزي يقوم بمساعدتك على تحقيق أهدافك ونواياك بسهولة ومتعة من خلال إختيار النية المناسبة لك.';
+  }
+  get aboutParagraph2() {
+    return 'أوبرل سيكون الصديق الداعم والرفيق الدائم لك في رحلة التقيير حيث سيقوم بمساعدتك على إعادة إتصالك بذاتك ودعمك برسائل وتوكيدات وغيرها الكثير من المميزات الحصرية والجديدة لتحقيق نواباك بسهولة ومتعة ولطف.';
+  }
+  get aboutParagraph3() {
+    return 'تحت نؤمن في OBREL بقوة الكلمة وأثرها على تغيير حياة الفرد كاملة وإحداث قفزة وعي بأسهل وأمتع الطرق.';
+  }
+  get developingFirmName() {
+    return 'كافرين لتقنية المعلومات المحدودة';
+  }
+  get couldNotLauchUrl() {
+    return 'Could not lauch URL';
+  }
+  get contactUs() {
+    return 'Contact us';
+  }
+  get pleasedToHearYourComments() {
+    return 'We are pleased to hear your comments and suggestions';
+  }
+  get reachUsViaWhatsapp() {
+    return 'You can reach us via WhatsApp';
+  }
+  get ourSocialMediaAccounts() {
+    return 'Our Social Media Accounts';
+  }
+  get couldNotLaunchEmail() {
+    return 'Could not launch email';
+  }
+
+  // Home screen, drawer and change of intention
+  get homeTabAffirmations() {
+    return 'Affirmations';
+  }
+  get homeTabTodaysMessage() {
+    return 'Today\'s Message';
+  }
+  get homeTabPossibilityRecognition() {
+    return 'Possibility recognition';
+  }
+  get homeTabSubconsciousDeconstruction() {
+    return 'Subconscious Deconstruction';
+  }
+  get music() {
+    return 'Music';
+  }
+  get refreshData() {
+    return 'Refresh Data';
+  }
+  get refresh() {
+    return 'Refresh';
+  }
+  get paid() {
+    return 'paid';
+  }
+  get clickToSubscribe() {
+    return 'Click to subscribe';
+  }
+  get affirmation() {
+    return 'Affirmation';
+  }
+  get from() {
+    return 'from';
+  }
+  get changeColor() {
+    return 'Change Color';
+  }
+  get cofirm() {
+    return 'Cofirm';
+  }
+  get favorites() {
+    return 'Favorites';
+  }
+  get changeIntention() {
+    return 'Change Intention';
+  }
+  get subscriptions() {
+    return 'Subscriptions';
+  }
+  get orders() {
+    return 'Orders';
+  }
+  get instruction() {
+    return 'Instruction';
+  }
+  get logout() {
+    return 'Log out';
+  }
+  get logoutQuestion() {
+    return 'By logging out, you will lose all your progress and development and will need to start from scratch\n\nAre you sure you want to do that?';
+  }
+  get changeIntentionQuestion() {
+    return 'Would you like to change the intention for this month?';
+  }
+  get monthSinceIntentionStart() {
+    return 'It\'s been a month since you chose the current intention ';
+  }
+  get intentionOpenQuote() {
+    return '"';
+  }
+  get intentionCloseQuote() {
+    return '"';
+  }
+  get changeItForNewMonth() {
+    return ', would you like to change it for the new month?';
+  }
+  get yesChangeIntention() {
+    return 'Yes, Change the intention';
+  }
+  get noKeepIntention() {
+    return 'No, keep the intention';
+  }
 }

@@ -1,0 +1,149 @@
+// Sign-up step 2: the e-mail address twice, the mobile number and the country; then the
+// sign-up code by e-mail.
+import React, { useEffect, useState } from 'react';
+
+import { GenderType } from '../../../../core/constants/keys_enums';
+import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { countryList } from '../../../../core/models/countries';
+import type { Country } from '../../../../core/models/country_model';
+import type { ListModel } from '../../../../core/models/list_model';
+import { ActionOnDone } from '../../../../core/models/request_response_state_model';
+import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
+import { listsProvider } from '../../../../core/providers/list_provider';
+import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import { useValidationMixin } from '../../../../core/utils/validation_mixin';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Form, useFormKey } from '../../../../core/widgets/form';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
+import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
+import { ObrelPhoneField } from '../../../../core/widgets/phone_field';
+import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useListen, useWatch } from '../../../../platform/state';
+import { selectedCountryProvider } from '../../../profile/providers/profile_list_providers';
+import { authProvider, genderSelectorProvider } from '../../providers/auth_provider';
+import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
+import { EmailConfirmationView } from './email_confirmation_view';
+
+export const COUNTRIES_LIST_PATH = 'lists/countries';
+
+export function ContactInfoView() {
+  const container = useContainer();
+  const countries = useWatch(listsProvider(COUNTRIES_LIST_PATH));
+  return countries.when({
+    loading: () => <LoadingWidget />,
+    // Every cached choice list is discarded, so the countries load again.
+    error: () => <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />,
+    data: (items) => <ContactInfoForm countries={items} />,
+  });
+}
+
+function ContactInfoForm({ countries }: { countries: readonly ListModel[] }) {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const context = useContextExtensions();
+  const validation = useValidationMixin();
+  const formKey = useFormKey();
+  const email = useTextEditingController();
+  const confirmation = useTextEditingController();
+  const phone = useTextEditingController();
+  const [name] = useState(() => container.read(authProvider)?.name ?? '');
+  const gender = useWatch(genderSelectorProvider);
+  const countryId = useWatch(selectedCountryProvider);
+  const language = t.localeName;
+
+  // The drop-down shows the entry of the id that is sent; an id the list lacks gives way
+  // to the first entry, the one shown.
+  const shown = countries.find((item) => item.id === countryId) ?? countries[0];
+  useEffect(() => {
+    if (shown && shown.id !== container.read(selectedCountryProvider)) {
+      container.read(selectedCountryProvider.notifier).state = shown.id;
+    }
+  }, [container, shown]);
+
+  useListen(requestResponseProvider, (_previous, next) => {
+    if (next.kind === 'sucess' && next.actionOnDone === ActionOnDone.goEmailConfirmation) {
+      void context.push(<EmailConfirmationView isSignUp />);
+    }
+  });
+
+  const chooseCountry = (item: ListModel) => {
+    container.read(selectedCountryProvider.notifier).state = item.id;
+    const wanted = item.name.trim();
+    const phoneCountry = countryList().find(
+      (country) => country.localizedName(language) === wanted,
+    );
+    if (phoneCountry) container.read(countryPhoneProvider.notifier).state = phoneCountry;
+  };
+
+  // The shown country and the id move together: only a single listed match moves them.
+  const choosePhoneCountry = (country: Country) => {
+    container.read(countryPhoneProvider.notifier).state = country;
+    const matches = countries.filter((item) => item.name === country.localizedName(language));
+    if (matches.length === 1)
+      container.read(selectedCountryProvider.notifier).state = matches[0].id;
+  };
+
+  const next = () => {
+    const selectedCountry = container.read(selectedCountryProvider);
+    const selectedGender: GenderType = container.read(genderSelectorProvider);
+    if (!formKey.validate()) return;
+    const auth = container.read(authProvider.notifier);
+    const request = auth.state;
+    if (request == null) throw new Error('The sign-up was not started');
+    auth.state = request.copyWith({
+      email: email.text,
+      emailConfirmation: email.text,
+      countryId: selectedCountry,
+      phone: phone.text === '' ? null : phone.text,
+      gender: selectedGender.name.toUpperCase(),
+    });
+    void auth.signupRequest();
+  };
+
+  const subtitle =
+    gender === GenderType.male ? t.contactInfoSubtitleMale : t.contactInfoSubtitleFemale;
+
+  return (
+    <AuthStepFrame
+      testID="contact-info-view"
+      bottom={<ObrelButton onPressed={next}>{t.next}</ObrelButton>}
+    >
+      <Form formKey={formKey}>
+        <AuthHeading title={`${t.welcome} ${name}`} subtitle={subtitle} />
+        <ObrelTextField
+          labelText={t.email}
+          hintText=""
+          controller={email}
+          validator={validation.emailValidation}
+          keyboardType="email-address"
+        />
+        <ObrelTextField
+          labelText={t.emailConfirmation}
+          hintText=""
+          controller={confirmation}
+          validator={(value) => validation.emailConfirmationValidation(email.text, value)}
+          keyboardType="email-address"
+        />
+        <ObrelPhoneField
+          labelText={t.mobileNumber}
+          controller={phone}
+          onCountryChanged={choosePhoneCountry}
+        />
+        {shown ? (
+          <ObrelDropDown
+            // A new id (a phone country that matched) starts it over on its entry.
+            key={shown.id}
+            followsPhoneCountry={false}
+            labelText={t.country}
+            initialItem={shown.name}
+            items={countries}
+            onChanged={chooseCountry}
+          />
+        ) : null}
+      </Form>
+    </AuthStepFrame>
+  );
+}
