@@ -15,7 +15,7 @@ async function jestStep(): Promise<Count> {
   const dir = mkdtempSync(path.join(tmpdir(), 'jest-report-'));
   const file = path.join(dir, 'report.json');
   try {
-    const run = await runCommand('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], {
+    const run = await runCommand('npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${file}`], {
       timeoutMs: 20 * MIN,
     });
     let report: JestReport | null = null;
