@@ -28,7 +28,13 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 // Firebase Messaging reaches the same unregistered native app module; tests use a fake client.
 jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: () => ({}),
   hasPermission: jest.fn(async () => 1),
   requestPermission: jest.fn(async () => 1),

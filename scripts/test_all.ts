@@ -15,9 +15,13 @@ async function jestStep(): Promise<Count> {
   const dir = mkdtempSync(path.join(tmpdir(), 'jest-report-'));
   const file = path.join(dir, 'report.json');
   try {
-    const run = await runCommand('npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${file}`], {
-      timeoutMs: 20 * MIN,
-    });
+    const run = await runCommand(
+      'npx',
+      ['jest', '--ci', '--forceExit', '--json', `--outputFile=${file}`],
+      {
+        timeoutMs: 20 * MIN,
+      },
+    );
     let report: JestReport | null = null;
     try {
       report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;

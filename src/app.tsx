@@ -5,7 +5,7 @@ import { getLocales } from 'expo-localization';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configurationsProviderSync } from './core/config/app_config';
@@ -25,6 +25,7 @@ import {
   firebaseAnalyticsProvider,
 } from './core/service/firebase_analytics_service';
 import { RequestResponseListener } from './core/views/request_response_listener';
+import { SplashView } from './core/views/splash_view';
 import { useAnimatedTheme } from './core/widgets/animated_theme';
 import { showDialog } from './core/widgets/show_dialog';
 import type { UserModel } from './features/auth/data/models/user_model';
@@ -43,7 +44,6 @@ import {
   appLocalizationsDelegate,
   languageCodeOf,
   lookupAppLocalizations,
-  useAppLocalizations,
 } from './generated/l10n/app_localizations';
 import { appLifecycleProvider } from './platform/app_lifecycle';
 import { type CrashUser, crashReporterProvider } from './platform/crash_reports';
@@ -164,7 +164,8 @@ function useCrashScope(container: ProviderContainer, build: readonly unknown[]) 
   });
 }
 
-export function App() {
+/** `initialRoute` is for tests that want a quiet first screen; the app starts on the splash. */
+export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
   const container = useContainer();
   const [service] = useState(() => startRoot(container));
   const fontsReady = useAppFonts();
@@ -212,7 +213,7 @@ export function App() {
               {fontsReady ? (
                 <Unfocus>
                   <AppNavigator
-                    initialRoute={<PlaceholderRootView />}
+                    initialRoute={initialRoute ?? <SplashView />}
                     navigatorRef={navigatorKey.key}
                     rtl={rtl}
                     pageBackground={appTheme.components.scaffoldBackground}
@@ -260,17 +261,6 @@ function Unfocus({ children }: { children: React.ReactNode }) {
   );
 }
 
-// Stand-in first screen until the splash screen takes its place.
-function PlaceholderRootView() {
-  const t = useAppLocalizations();
-  return (
-    <View testID="placeholder-root" style={styles.center}>
-      <Text variant="headlineLarge">{t.appTitle}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { listsRoutes } from './lists';
 import { musicsRoutes } from './musics';
 import { profileRoutes } from './profile';
+import { pushTargetRoutes } from './push_targets';
 import type { RouteModule } from './types';
 
 // Add a module here when a feature brings new REST calls.
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   homeRoutes,
   musicsRoutes,
+  pushTargetRoutes,
 ];

@@ -16,11 +16,16 @@ import { appLifecycleProvider } from '../platform/app_lifecycle';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { crashReporterProvider } from '../platform/crash_reports';
 import { createFakeCrashReporter } from '../platform/crash_reports/fake';
+import { localNotificationsProvider } from '../platform/local_notifications';
+import { createFakeLocalNotifications } from '../platform/local_notifications/fake';
+import { pushMessagingProvider } from '../platform/push';
+import { createFakePushMessaging } from '../platform/push/fake';
 import { createMemoryPreferences, type PreferenceValue } from '../platform/preferences/fake';
 import { secureStorageProvider } from '../platform/secure_storage';
 import { createMemorySecureStorage } from '../platform/secure_storage/fake';
 import { tagManagerProvider } from '../platform/tag_manager';
 import { createFakeTagManager } from '../platform/tag_manager/fake';
+import { useAppLocalizations } from '../generated/l10n/app_localizations';
 import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
 
 export interface RenderAppOptions {
@@ -29,6 +34,11 @@ export interface RenderAppOptions {
   preferences?: Record<string, PreferenceValue>;
   secure?: Record<string, string>;
   overrides?: Override[];
+  /**
+   * The first screen. Unless given, a quiet stand-in, so that tests of the frame do not race
+   * the splash screen's timers; give `<SplashView />` to test the real start.
+   */
+  initialRoute?: React.ReactNode;
 }
 
 /** The configuration of screen tests: the stand-in service's address, no revision. */
@@ -52,6 +62,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
     analytics: createFakeAnalytics(),
     tagManager: createFakeTagManager(),
     lifecycle: createFakeAppLifecycle(),
+    push: createFakePushMessaging(),
+    notifications: createFakeLocalNotifications(),
   };
   const container = createContainer({
     overrides: [
@@ -62,6 +74,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
       analyticsProvider.overrideWithValue(platform.analytics),
       tagManagerProvider.overrideWithValue(platform.tagManager),
       appLifecycleProvider.overrideWithValue(platform.lifecycle),
+      pushMessagingProvider.overrideWithValue(platform.push),
+      localNotificationsProvider.overrideWithValue(platform.notifications),
       ...(options.overrides ?? []),
     ],
   });
@@ -76,7 +90,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
 
   const view = await render(
     <ProviderScope container={container}>
-      <App />
+      <App initialRoute={options.initialRoute ?? <PlaceholderRootView />} />
     </ProviderScope>,
   );
 
@@ -126,6 +140,19 @@ export function ReportingScreen({
       <Pressable accessibilityRole="button" onPress={send}>
         <Text>Send</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** The first screen of frame tests: the app's title and nothing that starts anything. */
+export function PlaceholderRootView() {
+  const t = useAppLocalizations();
+  return (
+    <View
+      testID="placeholder-root"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text>{t.appTitle}</Text>
     </View>
   );
 }

@@ -165,6 +165,19 @@ export abstract class AppLocalizations {
   abstract get changeItForNewMonth(): string;
   abstract get yesChangeIntention(): string;
   abstract get noKeepIntention(): string;
+
+  // Intention and reminder set-up
+  abstract get intentionSettings(): string;
+  abstract get yourMonthlyIntention(): string;
+  abstract get chooseIntentionToImprove(): string;
+  abstract get chooseOnlyOneIntention(): string;
+  abstract get remindersTitle(): string;
+  abstract get remindersSubtitle(): string;
+  abstract get remindersPerDayLabel(): string;
+  abstract get remindersStartLabel(): string;
+  abstract get remindersEndLabel(): string;
+  abstract get times(): string;
+  abstract get startUsing(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -439,4 +439,39 @@ export class AppLocalizationsAr implements AppLocalizations {
   get noKeepIntention() {
     return 'لا، أود الاحتفاظ بالنية';
   }
+
+  // Intention and reminder set-up
+  get intentionSettings() {
+    return 'إعدادات النية';
+  }
+  get yourMonthlyIntention() {
+    return 'نية الشهر الخاصة بك';
+  }
+  get chooseIntentionToImprove() {
+    return 'اختر النية الخاصة بك التي تود ان تحسنها';
+  }
+  get chooseOnlyOneIntention() {
+    return 'اختر نية واحدة فقط.. يمكنك التغيير لاحقاً';
+  }
+  get remindersTitle() {
+    return 'حدد متى وكيف تريد استقبال الرسائل والتوكيدات';
+  }
+  get remindersSubtitle() {
+    return 'تكمن قوة تأثير العبارات عليك بعددها وتكرارها كثيراً';
+  }
+  get remindersPerDayLabel() {
+    return 'عدد الاشعارات للتوكيدات في اليوم الواحد';
+  }
+  get remindersStartLabel() {
+    return 'موعد بداية الاشعارات (متى تستيقظ؟)';
+  }
+  get remindersEndLabel() {
+    return 'موعد نهاية الاشعارات (متى تخلد للنوم؟)';
+  }
+  get times() {
+    return 'مرات';
+  }
+  get startUsing() {
+    return 'بدء الاستخدام';
+  }
 }

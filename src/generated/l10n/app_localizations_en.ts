@@ -362,7 +362,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Affirmations';
   }
   get homeTabTodaysMessage() {
-    return 'Today\'s Message';
+    return "Today's Message";
   }
   get homeTabPossibilityRecognition() {
     return 'Possibility recognition';
@@ -422,7 +422,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Would you like to change the intention for this month?';
   }
   get monthSinceIntentionStart() {
-    return 'It\'s been a month since you chose the current intention ';
+    return "It's been a month since you chose the current intention ";
   }
   get intentionOpenQuote() {
     return '"';
@@ -438,5 +438,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get noKeepIntention() {
     return 'No, keep the intention';
+  }
+
+  // Intention and reminder set-up
+  get intentionSettings() {
+    return 'Intention settings';
+  }
+  get yourMonthlyIntention() {
+    return 'Your Monthly Intention';
+  }
+  get chooseIntentionToImprove() {
+    return 'Choose the intention you want to improve';
+  }
+  get chooseOnlyOneIntention() {
+    return 'Choose only one intention... You can change it later';
+  }
+  get remindersTitle() {
+    return 'Choose when and how you want to receive messages and affirmations.';
+  }
+  get remindersSubtitle() {
+    return 'The power of the impact of phrases lies in their frequency and repetition';
+  }
+  get remindersPerDayLabel() {
+    return 'Number of reminders for affirmations per day';
+  }
+  get remindersStartLabel() {
+    return 'Start time for reminders (when do you wake up?)';
+  }
+  get remindersEndLabel() {
+    return 'End time for reminders (when do you go to sleep?)';
+  }
+  get times() {
+    return 'Times';
+  }
+  get startUsing() {
+    return 'Start using';
   }
 }

@@ -1,0 +1,73 @@
+import { createMockService } from '../app';
+
+const API = 'http://127.0.0.1:4010/api/';
+const CODE = '135790';
+
+type Reply = { status: number; success: boolean; message: string; data: any };
+
+async function signedIn(settings: Record<string, unknown> = {}) {
+  const service = createMockService({ settings: { emailCode: CODE, ...settings } });
+  const call = async (path: string, token?: string, body?: unknown): Promise<Reply> => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    const res = await service.fetch(`${API}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+  };
+  const email = 'sara@example.com';
+  const person = {
+    email,
+    name: 'Sara',
+    country_id: 1,
+    email_confirmation: email,
+    gender: 'FEMALE',
+  };
+  await call('auth/signup-request', undefined, person);
+  const confirmed = await call('auth/signup-confirm', undefined, {
+    ...person,
+    token: CODE,
+    device_type: 'mobile',
+    device_id: 'phone',
+  });
+  return { call, token: confirmed.data.token as string };
+}
+
+it.each([
+  'vip-subscriptions/get-status',
+  'vip-subscriptions',
+  'challenges',
+  'challenges/1',
+  'emotional-map',
+])('%s needs a signed-in user', async (path) => {
+  const { call } = await signedIn();
+  expect((await call(path)).status).toBe(401);
+});
+
+it.each([
+  [{}, false],
+  [{ vipUser: true }, true],
+])('the VIP status follows the stand-in VIP switch (%j)', async (settings, vip) => {
+  const { call, token } = await signedIn(settings);
+  const reply = await call('vip-subscriptions/get-status', token);
+  expect(reply.data).toEqual({ has_active_subscription: vip });
+});
+
+it('one challenge by id in the asked language; an unknown or malformed id is a 404 envelope', async () => {
+  const { call, token } = await signedIn();
+  expect((await call('challenges/1?locale=ar', token)).data).toEqual({
+    id: 1,
+    name: '21 يومًا من الامتنان',
+  });
+  for (const id of ['99', 'abc']) {
+    const reply = await call(`challenges/${id}?locale=en`, token);
+    expect([reply.status, reply.success, reply.message]).toEqual([
+      404,
+      false,
+      'Challenge not found.',
+    ]);
+  }
+});

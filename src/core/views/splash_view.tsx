@@ -1,0 +1,91 @@
+// The first screen. It waits for the login check and then, two seconds on, replaces every
+// screen with the home screen (a token is stored) or with onboarding.
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { checkLoginProvider } from '../../features/auth/providers/auth_provider';
+import { homeProvider } from '../../features/home/providers/home_provider';
+import { HomeView } from '../../features/home/presentation/views/home_view';
+import { profileProvider } from '../../features/profile/providers/profile_provider';
+import { useContainer } from '../../platform/state';
+import { useContextExtensions } from '../extensions/context_extensions';
+import { messagingService } from '../firebase/messaging_service';
+import { homeWidgetProvider } from '../service/home_widget_service';
+import { OnBoardingView } from './on_boarding_view';
+
+const SPLASH_LOGO = require('../../../assets/png/splash_logo.png');
+
+export const SPLASH_GRADIENT = ['#AAD1D0', '#A4A6BE', '#9F7EAD'] as const;
+export const SPLASH_DELAY_MS = 2000;
+
+function _initPushNotifications(): Promise<void> {
+  return messagingService.value.initNotifications();
+}
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what} failed: ${String(error)}`);
+
+export function SplashView() {
+  const container = useContainer();
+  const context = useContextExtensions();
+
+  useEffect(() => {
+    // Once the splash is gone (an unauthorised reply replaced every screen, say), nothing
+    // that it had scheduled may navigate any more.
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const after = (delay: number, then: () => void) => {
+      timer = setTimeout(() => shown && then(), delay);
+    };
+
+    const loggedIn = () => {
+      _initPushNotifications().catch(logFailure('Push set-up'));
+      void container.read(homeWidgetProvider).updateWidgets();
+      void container.read(profileProvider.notifier).getProfile();
+      after(SPLASH_DELAY_MS, () => {
+        container.read(homeProvider.notifier).getHomeData().catch(logFailure('Home data'));
+        void context.pushAndRemoveWithoutTransition(<HomeView />);
+      });
+    };
+
+    const notLoggedIn = async () => {
+      // On a first start this includes the user's answer to the permission question.
+      await _initPushNotifications().catch(logFailure('Push set-up'));
+      if (shown)
+        after(
+          SPLASH_DELAY_MS,
+          () => void context.pushAndRemoveWithoutTransition(<OnBoardingView />),
+        );
+    };
+
+    container.read(checkLoginProvider.future).then(
+      (hasToken) => {
+        if (!shown) return;
+        if (hasToken) loggedIn();
+        else void notLoggedIn();
+      },
+      // An unreadable store leaves no usable session: the way in is onboarding.
+      (error: unknown) => {
+        logFailure('Login check')(error);
+        if (shown) void notLoggedIn();
+      },
+    );
+
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [container, context]);
+
+  return (
+    <LinearGradient testID="splash-view" colors={SPLASH_GRADIENT} style={styles.fill}>
+      <Image source={SPLASH_LOGO} style={styles.logo} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+});
