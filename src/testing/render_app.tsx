@@ -27,6 +27,7 @@ import { tagManagerProvider } from '../platform/tag_manager';
 import { createFakeTagManager } from '../platform/tag_manager/fake';
 import { useAppLocalizations } from '../generated/l10n/app_localizations';
 import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
+import { clockProvider } from '../features/home/providers/clock_provider';
 
 export interface RenderAppOptions {
   /** The stored language; null for a first start. English unless given. */
@@ -76,6 +77,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
       appLifecycleProvider.overrideWithValue(platform.lifecycle),
       pushMessagingProvider.overrideWithValue(platform.push),
       localNotificationsProvider.overrideWithValue(platform.notifications),
+      // A mid-month day, so that the monthly offer never opens unasked on the 1st.
+      clockProvider.overrideWithValue(() => new Date(2026, 5, 15, 10, 0)),
       ...(options.overrides ?? []),
     ],
   });

@@ -1,26 +1,112 @@
-// Stand-in for the home screen until it lands: the screen every way in replaces all others
-// with, so those ways can be used and tested end to end.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
-import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
+import type { HomeModel } from '../../data/models/home_model';
+import { changeIntentionCheckProvider } from '../../providers/change_intention_check_provider';
+import { clockProvider } from '../../providers/clock_provider';
+import { homeProvider, isDarkTheme } from '../../providers/home_provider';
+import { changeIntentionOfferedOnProvider, dayKey } from '../widgets/change_intention_offer';
+import { ChangeIntentionSheet } from '../widgets/change_intention_sheet';
+import { HomeAppBar } from '../widgets/home_app_bar';
+import { HomeBodyWidget } from '../widgets/home_body_widget';
+import { HomeDrawer } from '../widgets/home_drawer';
+import { HomePlaceholderWidget } from '../widgets/home_placeholder_widget';
+import { type HomeScaffold, HomeScaffoldContext } from '../widgets/home_scaffold';
+import { showModalBottomSheet } from '../widgets/modal_routes';
 
+/** The home screen: the background, the tabs and their texts, the app bar and the drawer. */
 export function HomeView() {
-  const theme = useTheme<AppTheme>();
-  const t = useAppLocalizations();
+  const home = useWatch(homeProvider);
+  const notifier = useRead(homeProvider.notifier);
+  const container = useContainer();
+  const navigator = useNavigatorHandle();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffold = useMemo<HomeScaffold>(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+
+  // Each check that turns true after a load offers the sheet. The sheet stores the month at
+  // once, so the next check of that day is false.
+  useListen(changeIntentionCheckProvider, (_previous, next) => {
+    if (next.kind !== 'data' || next.value !== true) return;
+    const today = dayKey(container.read(clockProvider)());
+    const offered = container.read(changeIntentionOfferedOnProvider.notifier);
+    if (offered.state === today) return;
+    offered.state = today;
+    void showModalBottomSheet(navigator, <ChangeIntentionSheet />);
+  });
+
   return (
-    <SafeAreaView testID="home-view" style={styles.fill}>
-      <View style={styles.center}>
-        <Text style={theme.textTheme.titleLarge}>{t.appTitle}</Text>
+    <HomeScaffoldContext.Provider value={scaffold}>
+      <View testID="home-view" style={styles.screen}>
+        {home.isLoading ? (
+          <LoadingWidget />
+        ) : home.hasError ? (
+          <CustomErrorWidget onRetry={() => void notifier.getHomeData().catch(() => undefined)} />
+        ) : (
+          <HomeBackground home={home.value!} />
+        )}
+        <HomeAppBar />
+        {drawerOpen ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable
+              testID="home-drawer-barrier"
+              accessible={false}
+              onPress={scaffold.closeDrawer}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+            />
+            <View style={styles.drawer}>
+              <HomeDrawer />
+            </View>
+          </View>
+        ) : null}
       </View>
-    </SafeAreaView>
+    </HomeScaffoldContext.Provider>
+  );
+}
+
+/** The body over the background image, or over the placeholder until the image is there. */
+function HomeBackground({ home }: { home: HomeModel }) {
+  const url = home.background.imageUrl;
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const shown = url !== '' && loadedUrl === url;
+  const dark = isDarkTheme(home.background);
+  const body = <HomeBodyWidget home={home} />;
+  return (
+    <View style={styles.fill}>
+      {url !== '' ? (
+        <View style={[StyleSheet.absoluteFill, styles.black]}>
+          <Image
+            testID="home-background-image"
+            source={{ uri: url }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoadedUrl(url)}
+            onError={() => setLoadedUrl(null)}
+          />
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, dark ? styles.darkTint : styles.lightTint]}
+          />
+        </View>
+      ) : null}
+      {shown ? body : <HomePlaceholderWidget>{body}</HomePlaceholderWidget>}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2', overflow: 'hidden' },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  black: { backgroundColor: '#000000' },
+  darkTint: { backgroundColor: 'rgba(0, 0, 0, 0.3)', mixBlendMode: 'darken' },
+  lightTint: { backgroundColor: 'rgba(255, 255, 255, 0.25)', mixBlendMode: 'lighten' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, width: '80%', maxWidth: 304 },
 });

@@ -1,0 +1,117 @@
+// The home screen in a browser, in Arabic and in English, after a login against the stand-in:
+// the intention line, the affirmations tab and its "all" sub-tab selected, then the letters
+// pager swiped to page 3, whose letter the share sheet then shows as the current message.
+import type { JourneyContext } from '../harness';
+import {
+  AUTH_TEXTS,
+  button,
+  byTestId,
+  confirmCode,
+  expect,
+  input,
+  openOnBoarding,
+  settled,
+} from './signup';
+
+export const name = 'home';
+export const langs = ['ar', 'en'] as const;
+export const timeoutMs = 120_000;
+
+const API = 'http://127.0.0.1:4010/api/';
+const TEXTS = {
+  ar: { affirmations: 'توكيدات', all: 'كل التوكيدات', letters: 'رسالة اليوم' },
+  en: { affirmations: 'Affirmations', all: 'All affirmations', letters: "Today's Message" },
+};
+
+/** A confirmed account with intention 1, made beside the browser. */
+async function seedAccount({ service }: JourneyContext, email: string): Promise<void> {
+  const post = (path: string, body: object, token?: string) =>
+    service.fetch(`${API}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  await post('auth/signup-request', {
+    email,
+    name: 'Sara',
+    country_id: 1,
+    email_confirmation: email,
+    gender: 'FEMALE',
+  });
+  const code = /: (\d{6})$/.exec(service.log.notes().at(-1)?.note ?? '')?.[1];
+  const confirmed = await post('auth/signup-confirm', {
+    email,
+    token: code,
+    device_type: 'mobile',
+    device_id: 'seed',
+  });
+  expect(confirmed.ok, `seeding the account failed: ${confirmed.status}`);
+  const { token } = ((await confirmed.json()) as { data: { token: string } }).data;
+  const intention = await post(
+    'users/intentions',
+    { _method: 'patch', intention_id: 1, is_in_register: 'true' },
+    token,
+  );
+  expect(intention.ok, `seeding the intention failed: ${intention.status}`);
+  service.log.clear();
+}
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, open, service, screenshot } = ctx;
+  const t = AUTH_TEXTS[lang];
+  const h = TEXTS[lang];
+  const email = `home.${lang}@example.com`;
+  await seedAccount(ctx, email);
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'preferences.showInstructions',
+      JSON.stringify({ type: 'bool', value: false }),
+    ),
+  );
+  await openOnBoarding(page, lang, open);
+  await button(page, t.login).click();
+  await byTestId(page, 'login-view').waitFor({ state: 'visible' });
+  await input(page, t.email).fill(email);
+  await button(page, t.next).click();
+  await confirmCode(page, service, lang, email, screenshot);
+
+  const intention = byTestId(page, 'home-intention');
+  await intention.waitFor({ state: 'visible' });
+  const line = (await intention.textContent()) ?? '';
+  expect(/^نية الشهر : \S/.test(line), `the intention line reads "${line}"`);
+  for (const label of [h.affirmations, h.all]) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    expect(
+      (await tab.getAttribute('aria-selected')) === 'true',
+      `"${label}" is not the selected tab`,
+    );
+  }
+  await settled(page);
+  await screenshot('home');
+
+  await page.getByRole('tab', { name: h.letters, exact: true }).click();
+  const pager = byTestId(page, 'quote-pager-letters');
+  await pager.waitFor({ state: 'visible' });
+  await settled(page);
+  // A swipe: the pager's own scroll, two pages down.
+  const moved = await pager.evaluate((el) => {
+    el.scrollTop = 2 * el.clientHeight;
+    return el.scrollTop > 0;
+  });
+  expect(moved, 'the letters pager did not scroll');
+  await settled(page);
+  const third = ((await byTestId(page, 'quote-page-letters-2').textContent()) ?? '').trim();
+  expect(third.length > 0, 'the third letter is empty');
+  await screenshot('letters-page-3');
+
+  // The share sheet renders the letters tab's current message.
+  await byTestId(page, 'home-share-button').click();
+  const sheet = byTestId(page, 'save-share-quote-view');
+  await sheet.waitFor({ state: 'visible' });
+  const shared = ((await sheet.textContent()) ?? '').trim();
+  expect(shared === third, `the current message is "${shared}", not the third letter "${third}"`);
+  await screenshot('current-message');
+}

@@ -1,0 +1,132 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { HomeTabs } from '../../providers/tabs_provider';
+import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
+import { homeProvider } from '../../providers/home_provider';
+import { type Lang, openHome, settle } from '../testing/home_screen_test_kit';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const TABS = {
+  en: [
+    'Affirmations',
+    "Today's Message",
+    'Possibility recognition',
+    'Subconscious Deconstruction',
+    'Music',
+  ],
+  ar: ['توكيدات', 'رسالة اليوم', 'فتح احتمال', 'تفكيك العقل اللاواعي', 'الموسيقى'],
+};
+const SUB_TABS = {
+  en: ['All affirmations', 'Private affirmations', 'Audio affirmations'],
+  ar: ['كل التوكيدات', 'التوكيدات الخاصة', 'التوكيدات الصوتية'],
+};
+
+describe.each<Lang>(['ar', 'en'])('the home screen in %s', (lang) => {
+  it('shows the intention line with the affirmations tab and its sub-tabs selected', async () => {
+    const app = await openHome({ lang });
+    const home = app.container.read(homeProvider).value!;
+    expect(screen.getByTestId('home-intention')).toHaveTextContent(`نية الشهر : ${home.intention}`);
+
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      ...TABS[lang],
+      ...SUB_TABS[lang].slice(0, home.affirmations.audioAffirmations.length ? 3 : 2),
+    ]);
+    const selected = tabs.filter((tab) => tab.props.accessibilityState?.selected);
+    expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      TABS[lang][0],
+      SUB_TABS[lang][0],
+    ]);
+    // Only the selected tab shows its label.
+    expect(screen.getByText(TABS[lang][0])).toBeOnTheScreen();
+    expect(screen.queryByText(TABS[lang][1])).toBeNull();
+    expect(screen.getByText(home.affirmations.allAffirmations[0]!.text)).toBeOnTheScreen();
+  });
+});
+
+describe('the letters pager', () => {
+  it('makes the page swiped to the current message, and keeps it across tab switches', async () => {
+    const app = await openHome({ settings: { vipUser: true } });
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    await app.swipeTo('letters', 2);
+    const current = () => app.container.read(currentQuoteMessageProvider(HomeTabs.letters));
+    expect(current()).toMatchObject({ id: letters[2]!.id, text: letters[2]!.name });
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Possibility recognition' }));
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    expect(current().id).toBe(letters[2]!.id);
+    expect(screen.getByText(letters[2]!.name)).toBeOnTheScreen();
+  });
+
+  it('veils every page while the current letter is locked; the veil opens the paywall', async () => {
+    const app = await openHome();
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    const locked = letters.findIndex((letter) => !letter.canAccess);
+    expect(locked).toBeGreaterThan(0);
+
+    await app.swipeTo('letters', locked);
+    expect(screen.getAllByTestId('home-blurred-premium-box')).toHaveLength(letters.length);
+    expect(screen.queryByText(letters[0]!.name)).toBeNull();
+
+    await fireEvent.press(screen.getAllByTestId('home-blurred-premium-box')[locked]!);
+    await settle();
+    expect(screen.getByTestId('premium-subscription-dialog')).toBeOnTheScreen();
+    expect(app.container.read(currentQuoteMessageProvider(HomeTabs.letters)).id).toBe(
+      letters[locked]!.id,
+    );
+    await fireEvent.press(
+      within(screen.getByTestId('premium-subscription-dialog')).getByRole('button'),
+    );
+    await settle();
+
+    await app.swipeTo('letters', 0);
+    expect(screen.queryAllByTestId('home-blurred-premium-box')).toHaveLength(0);
+    expect(screen.getByText(letters[0]!.name)).toBeOnTheScreen();
+  });
+});
+
+describe('empty and failed tabs', () => {
+  it('an empty list offers "Refresh Data", whose button asks with is_refreshing', async () => {
+    const app = await openHome({ settings: { homeEmptyUntilRefresh: ['open_questions'] } });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Possibility recognition' }));
+    expect(screen.getByText('Refresh Data')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(app.homeRequests()).toEqual([
+      '/api/home?locale=en&detail=true',
+      '/api/home?locale=en&detail=true&is_refreshing=true',
+    ]);
+    expect(screen.queryByText('Refresh Data')).toBeNull();
+    expect(screen.getAllByTestId(/^quote-page-openQuestions-/).length).toBeGreaterThan(0);
+  });
+
+  it('a failed load shows the error view, and its retry loads again', async () => {
+    let failHome = true;
+    const app = await openHome({
+      wrapFetch: (fetch) => (input, init) =>
+        failHome && String(input).includes('/api/home')
+          ? Promise.reject(new TypeError('Network request failed'))
+          : fetch(input, init),
+    });
+    expect(screen.getByTestId('custom-error-widget')).toBeOnTheScreen();
+    // The app bar stays usable.
+    expect(screen.getByTestId('color-picker-button')).toBeOnTheScreen();
+
+    failHome = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByTestId('custom-error-widget')).toBeNull();
+    expect(app.container.read(homeProvider).hasValue).toBe(true);
+    expect(screen.getByTestId('home-intention')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { transparentColorProvider } from '../../../../core/providers/transparent_color_provider';
+import { toCssColor } from '../../../../core/utils/helpers';
+import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useRead } from '../../../../platform/state';
+import { openPremiumSubscriptionDialog } from './modal_routes';
+
+const FILLED_LOCK = require('../../../../../assets/svg/filled_lock_icon.svg');
+const LOCK = require('../../../../../assets/svg/lock.svg');
+
+// Shown blurred in both languages, whatever the locked text says.
+const BLURRED_SENTENCE = 'تصرف كما لو أنه من المستحيل أن تفشل';
+
+/** The veil of a page the user may not open. */
+export function HomeBlurredPremiumBox() {
+  const t = useAppLocalizations();
+  const navigator = useNavigatorHandle();
+  return (
+    <Pressable
+      testID="home-blurred-premium-box"
+      accessibilityRole="button"
+      onPress={() => openPremiumSubscriptionDialog(navigator)}
+      style={styles.veil}
+    >
+      <View style={styles.clip}>
+        <Text style={[styles.sentence, { filter: 'blur(3px)' }]}>{BLURRED_SENTENCE}</Text>
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <Image source={FILLED_LOCK} style={styles.filledLock} contentFit="contain" />
+      </View>
+      <View style={styles.badge} pointerEvents="none">
+        <PremiumBoxWidget label={t.paid} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The locked own-affirmations area of a user without VIP. */
+export function HomePremiumBoxWidget() {
+  const t = useAppLocalizations();
+  const navigator = useNavigatorHandle();
+  const fill = useRead(transparentColorProvider);
+  return (
+    <Pressable
+      testID="home-premium-box"
+      accessibilityRole="button"
+      onPress={() => openPremiumSubscriptionDialog(navigator)}
+      style={[styles.box, { backgroundColor: toCssColor(fill) }]}
+    >
+      <Image source={LOCK} style={styles.lock} contentFit="contain" />
+      <View style={styles.gap} />
+      <View pointerEvents="none">
+        <PremiumBoxWidget label={t.paid} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.pill}>
+        <MaterialIcons name="info-outline" size={16} color={GREEN} />
+        <Text style={styles.pillText}>{t.clickToSubscribe}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const GREEN = '#1B945C';
+
+const styles = StyleSheet.create({
+  veil: {
+    marginTop: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 16,
+    width: '100%',
+  },
+  clip: { borderRadius: 6, overflow: 'hidden', height: 158, justifyContent: 'center' },
+  sentence: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', width: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  filledLock: { width: 83, height: 83 },
+  badge: { position: 'absolute', top: 16, end: 16 },
+  box: {
+    width: Dimensions.get('window').width * 0.8,
+    paddingHorizontal: 15,
+    paddingVertical: 30,
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  lock: { width: 40, height: 40 },
+  gap: { height: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#E8FFE5',
+    borderRadius: 5,
+    padding: 8,
+  },
+  pillText: { color: GREEN },
+});

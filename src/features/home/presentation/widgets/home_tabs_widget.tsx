@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  type AppLocalizations,
+  useAppLocalizations,
+} from '../../../../generated/l10n/app_localizations';
+import { useContainer, useWatch } from '../../../../platform/state';
+import { homeProvider } from '../../providers/home_provider';
+import { HomeTabs, tabsProvider } from '../../providers/tabs_provider';
+import { AffirmationTabsWidget } from './affirmation_tabs_widget';
+import { Divider, withAlpha } from './bar_parts';
+import { useHomeBarColor, useIsDarkHome } from './home_colors';
+
+type Entry = { tab: HomeTabs; label: (t: AppLocalizations) => string; icon: number };
+
+// In the bar's order, which is not the tabs' own.
+export const HOME_TAB_ENTRIES: readonly Entry[] = [
+  {
+    tab: HomeTabs.affirmations,
+    label: (t) => t.homeTabAffirmations,
+    icon: require('../../../../../assets/png/hometab_first_icon.png'),
+  },
+  {
+    tab: HomeTabs.letters,
+    label: (t) => t.homeTabTodaysMessage,
+    icon: require('../../../../../assets/png/hometab_second_icon.png'),
+  },
+  {
+    tab: HomeTabs.openQuestions,
+    label: (t) => t.homeTabPossibilityRecognition,
+    icon: require('../../../../../assets/png/hometab_third_icon.png'),
+  },
+  {
+    tab: HomeTabs.deconstructionQuestion,
+    label: (t) => t.homeTabSubconsciousDeconstruction,
+    icon: require('../../../../../assets/png/hometab_forth_icon.png'),
+  },
+  {
+    tab: HomeTabs.music,
+    label: (t) => t.music,
+    icon: require('../../../../../assets/png/tone_icon.png'),
+  },
+];
+
+/** The five home tabs, and under the affirmations tab its sub-tabs. */
+export function HomeTabsWidget() {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const { width } = useWindowDimensions();
+  const home = useWatch(homeProvider);
+  const selected = useWatch(tabsProvider);
+  const barColor = useHomeBarColor();
+  const dark = useIsDarkHome();
+  const audioEmpty = !home.hasValue || home.value!.affirmations.audioAffirmations.length === 0;
+  const last = HOME_TAB_ENTRIES.length - 1;
+
+  return (
+    <View style={styles.column}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { borderColor: barColor, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
+        ]}
+      >
+        {HOME_TAB_ENTRIES.map((entry, place) => {
+          const isSelected = entry.tab === selected;
+          const label = entry.label(t);
+          return (
+            <React.Fragment key={entry.tab.name}>
+              {isSelected && place > 0 ? <Divider color={barColor} /> : null}
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
+                onPress={() => (container.read(tabsProvider.notifier).state = entry.tab)}
+                style={[
+                  styles.entry,
+                  isSelected && { backgroundColor: withAlpha(barColor, 0.3) },
+                  isSelected && place === 0 && styles.startCorners,
+                  isSelected && place === last && styles.endCorners,
+                ]}
+              >
+                <Image
+                  source={entry.icon}
+                  tintColor={barColor}
+                  contentFit="contain"
+                  style={{ width: width / 20, height: width / 20 }}
+                />
+                {isSelected ? (
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.label, { color: barColor, fontSize: width * 0.028 }]}
+                  >
+                    {label}
+                  </Text>
+                ) : null}
+              </Pressable>
+              {isSelected && place < last ? <Divider color={barColor} /> : null}
+            </React.Fragment>
+          );
+        })}
+      </View>
+      {selected === HomeTabs.affirmations ? (
+        <AffirmationTabsWidget isAudioEmpty={audioEmpty} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 10, paddingHorizontal: 10 },
+  bar: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  startCorners: { borderTopStartRadius: 9, borderBottomStartRadius: 9 },
+  endCorners: { borderTopEndRadius: 9, borderBottomEndRadius: 9 },
+  label: { fontWeight: 'bold', fontFamily: 'IBM-Bold' },
+});

@@ -1,0 +1,136 @@
+import React, { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useRead, useWatch } from '../../../../platform/state';
+import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
+import { homeProvider } from '../../providers/home_provider';
+import type { HomeTabs } from '../../providers/tabs_provider';
+import { useHomeTextColor } from './home_colors';
+import { HomeBlurredPremiumBox } from './home_premium_boxes';
+
+/**
+ * A vertical pager over one tab's messages. Each tab has its own, which opens at the page of
+ * that tab's current message, so the page shown and the message acted on never disagree.
+ */
+export function QuoteMessagePageViewWidget({
+  tab,
+  itemCount,
+  itemText,
+  onPageChanged,
+  initialPage = 0,
+}: {
+  tab: HomeTabs;
+  itemCount: number;
+  itemText: (index: number) => string;
+  onPageChanged: (index: number) => void;
+  initialPage?: number;
+}) {
+  const theme = useTheme<AppTheme>();
+  const { height: screenHeight } = useWindowDimensions();
+  const current = useWatch(currentQuoteMessageProvider(tab));
+  const color = useHomeTextColor();
+  const scroll = useRef<ScrollView>(null);
+  const page = useRef(initialPage);
+  const [pageHeight, setPageHeight] = useState(0);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height <= 0 || height === pageHeight) return;
+    setPageHeight(height);
+    scroll.current?.scrollTo({ y: page.current * height, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const height = layoutMeasurement.height || pageHeight;
+    if (height <= 0) return;
+    const mostlyInView = Math.min(itemCount - 1, Math.max(0, Math.round(contentOffset.y / height)));
+    if (mostlyInView === page.current) return;
+    page.current = mostlyInView;
+    onPageChanged(mostlyInView);
+  };
+
+  const locked = current.canAccess !== true;
+  const fontSize = theme.textTheme.headlineLarge.fontSize ?? 32;
+
+  return (
+    <View style={{ height: screenHeight * 0.47, paddingTop: screenHeight * 0.07 }}>
+      {itemCount === 0 ? (
+        <RefreshHomeWidget />
+      ) : (
+        <ScrollView
+          ref={scroll}
+          testID={`quote-pager-${tab.name}`}
+          style={styles.pager}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+        >
+          {Array.from({ length: itemCount }, (_, index) => (
+            <View
+              key={index}
+              testID={`quote-page-${tab.name}-${index}`}
+              style={[styles.page, pageHeight > 0 ? { height: pageHeight } : styles.unmeasured]}
+            >
+              {locked ? (
+                <HomeBlurredPremiumBox />
+              ) : (
+                <Text
+                  style={[theme.textTheme.headlineLarge, styles.text, { color }]}
+                  adjustsFontSizeToFit
+                  minimumFontScale={Math.min(1, 12 / fontSize)}
+                >
+                  {itemText(index)}
+                </Text>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** What an empty tab shows: a refresh that asks the service for new content. */
+function RefreshHomeWidget() {
+  const t = useAppLocalizations();
+  const theme = useTheme<AppTheme>();
+  const home = useRead(homeProvider.notifier);
+  const color = useHomeTextColor();
+  return (
+    <View testID="refresh-home-widget" style={styles.refresh}>
+      <Text style={[theme.textTheme.titleMedium, { color }]}>{t.refreshData}</Text>
+      <ObrelButton
+        onPressed={() => void home.getHomeData({ refresh: true }).catch(() => undefined)}
+        style={{ style: styles.refreshButton }}
+      >
+        {t.refresh}
+      </ObrelButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Right to left in both languages, as the product lays its pager.
+  pager: { flex: 1, direction: 'rtl' },
+  page: { paddingHorizontal: 36, paddingTop: 20, alignItems: 'center' },
+  unmeasured: { height: 400 },
+  text: { textAlign: 'center' },
+  refresh: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  refreshButton: { width: 150, height: 40 },
+});
