@@ -84,7 +84,9 @@ describe('the registration-complete screen', () => {
       'RegistrationCompliattionView',
       'FistStepProfileSetupView',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: /Back/ }));
+    await act(async () => {
+      app.pressSystemBack();
+    });
     await settle();
 
     await app.press('Skip Now');

@@ -1,19 +1,56 @@
-// Stand-in for the reminder set-up until it lands: in its settings form it shows the window
-// and saves it, closing itself once saved, as the full screen will.
+// The reminder window: how many reminders a day and between which times. The second screen
+// after a confirmed sign-up (isSettings false), and the settings' notification entry.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
-import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { RegistrationCompliattionView } from '../../../auth/presentation/views/registration_compliation_view';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
+import { GREY, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { profileProvider } from '../../providers/profile_provider';
-import { remindersStateProvider } from '../../providers/reminders_state_provider';
+import {
+  remindersStateProvider,
+  type RemindersState,
+} from '../../providers/reminders_state_provider';
+import { ReminderAdjustmentItem } from '../widgets/reminder_adjusment_item';
+import { formatTimeOfDay, uses24HourClockProvider } from '../widgets/time_of_day_format';
+
+/** The service refuses a window with more reminders a day than this. */
+export const MAX_REMINDERS_PER_DAY = 50;
+
+/** Each step changes one value of a copy; the count stays within 1 and the service's top. */
+export const reminderSteps = {
+  moreReminders: (w: RemindersState): RemindersState =>
+    w.remindersPerDay < MAX_REMINDERS_PER_DAY
+      ? { ...w, remindersPerDay: w.remindersPerDay + 1 }
+      : w,
+  fewerReminders: (w: RemindersState): RemindersState =>
+    w.remindersPerDay > 1 ? { ...w, remindersPerDay: w.remindersPerDay - 1 } : w,
+  laterStart: (w: RemindersState): RemindersState => ({
+    ...w,
+    startTime: TimeOfDayExtension.add30Min(w.startTime),
+  }),
+  earlierStart: (w: RemindersState): RemindersState => ({
+    ...w,
+    startTime: TimeOfDayExtension.sub30Min(w.startTime),
+  }),
+  laterEnd: (w: RemindersState): RemindersState => ({
+    ...w,
+    endTime: TimeOfDayExtension.add30Min(w.endTime),
+  }),
+  earlierEnd: (w: RemindersState): RemindersState => ({
+    ...w,
+    endTime: TimeOfDayExtension.sub30Min(w.endTime),
+  }),
+};
 
 export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
   const theme = useTheme<AppTheme>();
@@ -21,38 +58,81 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
   const container = useContainer();
   const context = useContextExtensions();
   const window = useWatch(remindersStateProvider);
+  const isAr = useWatch(isLocaleArProvider);
+  const uses24Hour = useWatch(uses24HourClockProvider);
 
-  // The top route is the overlay; the end of the loading then closes this screen.
   useListen(requestResponseProvider, (_previous, next) => {
-    if (next.kind === 'sucess' && isSettings) context.pop();
+    if (next.kind !== 'sucess') return;
+    // Settings: this pop closes the overlay, the end of the loading then closes this screen.
+    if (isSettings) context.pop();
+    else void context.pushAndRemoveOthers(<RegistrationCompliattionView />);
   });
 
-  const time = (value: typeof window.startTime) =>
-    TimeOfDayExtension.formatToNumbers(value, { showSeconds: false });
+  const step = (change: (w: RemindersState) => RemindersState) => () =>
+    container.read(remindersStateProvider.notifier).update(change);
+  const time = (value: RemindersState['startTime']) =>
+    formatTimeOfDay(value, isAr ? 'ar' : 'en', uses24Hour);
+
   return (
     <View
       testID={isSettings ? 'reminders-setup-settings' : 'reminders-setup-view'}
       style={styles.fill}
     >
-      {isSettings ? <ObrelAppBar title={t.notificationSettings} /> : null}
-      <View style={styles.body}>
-        <Text testID="reminders-window" style={theme.textTheme.bodyMedium}>
-          {`${window.remindersPerDay} · ${time(window.startTime)} – ${time(window.endTime)}`}
-        </Text>
-      </View>
-      <View style={styles.bottom}>
-        <ObrelButton
-          onPressed={() => void container.read(profileProvider.notifier).updateReminders()}
-        >
-          {t.saveChanges}
-        </ObrelButton>
-      </View>
+      <SafeAreaView edges={isSettings ? ['bottom'] : undefined} style={styles.fill}>
+        {isSettings ? <ObrelAppBar title={t.notificationSettings} /> : null}
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={theme.textTheme.titleMedium}>{t.remindersTitle}</Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.subtitle]}>{t.remindersSubtitle}</Text>
+          <Labelled label={t.remindersPerDayLabel}>
+            <ReminderAdjustmentItem
+              testID="reminders-count"
+              value={`${window.remindersPerDay} ${t.times}`}
+              onIncrease={step(reminderSteps.moreReminders)}
+              onDecrease={step(reminderSteps.fewerReminders)}
+            />
+          </Labelled>
+          <Labelled label={t.remindersStartLabel}>
+            <ReminderAdjustmentItem
+              testID="reminders-start"
+              value={time(window.startTime)}
+              onIncrease={step(reminderSteps.laterStart)}
+              onDecrease={step(reminderSteps.earlierStart)}
+            />
+          </Labelled>
+          <Labelled label={t.remindersEndLabel}>
+            <ReminderAdjustmentItem
+              testID="reminders-end"
+              value={time(window.endTime)}
+              onIncrease={step(reminderSteps.laterEnd)}
+              onDecrease={step(reminderSteps.earlierEnd)}
+            />
+          </Labelled>
+          <View style={styles.fill} />
+          <ObrelButton
+            onPressed={() => void container.read(profileProvider.notifier).updateReminders()}
+          >
+            {isSettings ? t.saveChanges : t.startUsing}
+          </ObrelButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+  const theme = useTheme<AppTheme>();
+  return (
+    <View style={styles.labelled}>
+      <Text style={[theme.textTheme.bodyMedium, styles.label]}>{label}</Text>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, padding: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { flexGrow: 1, padding: 16, paddingBottom: 24, gap: 16 },
+  subtitle: { color: GREY },
+  labelled: { gap: 8 },
+  label: { fontWeight: '500' },
 });

@@ -6,8 +6,9 @@ import type { ListModel } from '../../../../core/models/list_model';
 import { GreenDataCard } from './green_data_card';
 
 /** Chosen when the list holds an entry equal in every field (names included). */
+/** By id: an entry stored in another language (another name) still counts as chosen. */
 export function isChosenIn(chosen: readonly ListModel[], item: ListModel): boolean {
-  return chosen.some((entry) => entry.equals(item));
+  return chosen.some((entry) => entry.id === item.id);
 }
 
 /**

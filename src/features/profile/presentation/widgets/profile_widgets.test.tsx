@@ -69,7 +69,4 @@ it('puts a new choice first and takes every entry of a chosen id out', () => {
   const [a, b] = [new ListModel({ id: 1, name: 'A' }), new ListModel({ id: 2, name: 'B' })];
   expect(toggleMultipleChoice(toggleMultipleChoice([], a), b)).toEqual([b, a]);
   expect(toggleMultipleChoice([b, a], a)).toEqual([b]);
-  // An entry that differs from the list's (another language) is not held: the list's one goes in.
-  const stored = new ListModel({ id: 1, name: 'أ' });
-  expect(toggleMultipleChoice([stored], a)).toEqual([a, stored]);
 });

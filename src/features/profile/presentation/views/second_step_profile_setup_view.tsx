@@ -1,0 +1,114 @@
+// Set-up step 2 after a sign-up: education, income and interests; its success loads the home
+// data and leaves the home screen as the only screen.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import type { ListModel } from '../../../../core/models/list_model';
+import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useListen, useWatch } from '../../../../platform/state';
+import { HomeView } from '../../../home/presentation/views/home_view';
+import { homeProvider } from '../../../home/providers/home_provider';
+import {
+  selectedEducationProvider,
+  selectedIncomeProvider,
+  selecteInterestsProvider,
+} from '../../providers/profile_list_providers';
+import { profileProvider } from '../../providers/profile_provider';
+import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
+import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+
+export function SecondStepProfileSetupView() {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const context = useContextExtensions();
+  const lists = useWatch(profileStepsListsProvider);
+  const education = useWatch(selectedEducationProvider);
+  const income = useWatch(selectedIncomeProvider);
+  const interests = useWatch(selecteInterestsProvider);
+
+  useListen(requestResponseProvider, (_previous, next) => {
+    if (next.kind !== 'sucess') return;
+    container
+      .read(homeProvider.notifier)
+      .getHomeData()
+      .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
+    void context.pushAndRemoveOthers(<HomeView />);
+  });
+
+  const save =
+    interests.length > 0 && education != null && income != null
+      ? () => void container.read(profileProvider.notifier).updateProfileSecondStep()
+      : null;
+
+  const single = (
+    items: readonly ListModel[],
+    chosen: ListModel | null,
+    choose: (item: ListModel) => void,
+  ) => (
+    <ChoiceChipRow
+      items={items}
+      labelOf={(item) => item.name}
+      isChosen={(item) => chosen != null && chosen.id === item.id}
+      onTap={choose}
+    />
+  );
+
+  return (
+    <View testID="second-step-profile-setup-view" style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileStepHeader />
+        {lists.when({
+          loading: () => <LoadingWidget />,
+          error: () => (
+            <CustomErrorWidget
+              onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
+            />
+          ),
+          data: ([, educationLevels, incomeLevels, interestList]) => (
+            <View style={styles.sections}>
+              <ChipSection title={t.education}>
+                {single(educationLevels, education, (item) => {
+                  container.read(selectedEducationProvider.notifier).state = item;
+                })}
+              </ChipSection>
+              <ChipSection title={t.income}>
+                {single(incomeLevels, income, (item) => {
+                  container.read(selectedIncomeProvider.notifier).state = item;
+                })}
+              </ChipSection>
+              <ChipSection title={t.interests}>
+                <ChoiceChipRow
+                  multiple
+                  items={interestList}
+                  labelOf={(item) => item.name}
+                  isChosen={(item) => isChosenIn(interests, item)}
+                  onTap={(item) =>
+                    container
+                      .read(selecteInterestsProvider.notifier)
+                      .update((old) => toggleMultipleChoice(old, item))
+                  }
+                />
+              </ChipSection>
+            </View>
+          ),
+        })}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ObrelButton onPressed={save}>{t.next}</ObrelButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingTop: 48, gap: 20 },
+  sections: { gap: 20 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});
