@@ -12,52 +12,16 @@ import {
   openOnBoarding,
   settled,
 } from './signup';
+import { seedAccount } from './login';
 
 export const name = 'home';
 export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 120_000;
 
-const API = 'http://127.0.0.1:4010/api/';
 const TEXTS = {
   ar: { affirmations: 'توكيدات', all: 'كل التوكيدات', letters: 'رسالة اليوم' },
   en: { affirmations: 'Affirmations', all: 'All affirmations', letters: "Today's Message" },
 };
-
-/** A confirmed account with intention 1, made beside the browser. */
-async function seedAccount({ service }: JourneyContext, email: string): Promise<void> {
-  const post = (path: string, body: object, token?: string) =>
-    service.fetch(`${API}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-  await post('auth/signup-request', {
-    email,
-    name: 'Sara',
-    country_id: 1,
-    email_confirmation: email,
-    gender: 'FEMALE',
-  });
-  const code = /: (\d{6})$/.exec(service.log.notes().at(-1)?.note ?? '')?.[1];
-  const confirmed = await post('auth/signup-confirm', {
-    email,
-    token: code,
-    device_type: 'mobile',
-    device_id: 'seed',
-  });
-  expect(confirmed.ok, `seeding the account failed: ${confirmed.status}`);
-  const { token } = ((await confirmed.json()) as { data: { token: string } }).data;
-  const intention = await post(
-    'users/intentions',
-    { _method: 'patch', intention_id: 1, is_in_register: 'true' },
-    token,
-  );
-  expect(intention.ok, `seeding the intention failed: ${intention.status}`);
-  service.log.clear();
-}
 
 export async function run(ctx: JourneyContext) {
   const { page, lang, open, service, screenshot } = ctx;

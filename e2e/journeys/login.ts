@@ -24,7 +24,7 @@ const API = 'http://127.0.0.1:4010/api/';
  * A confirmed account with an intention, as a returning user has (the home data follows the
  * intention); made beside the browser, then the log is cleared.
  */
-async function seedAccount({ service }: JourneyContext, email: string): Promise<void> {
+export async function seedAccount({ service }: JourneyContext, email: string): Promise<void> {
   const post = (path: string, body: object, token?: string) =>
     service.fetch(`${API}${path}`, {
       method: 'POST',

@@ -1,39 +1,27 @@
 // Set-up step 1 after a sign-up: marital status, nationality and hobbies. It stays open beneath
 // step 2, whose success replaces both with the home screen.
-import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
-import type { ListModel } from '../../../../core/models/list_model';
-import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { materialStatusList } from '../../../../core/utils/helpers';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
 import {
-  selectedCountryProvider,
   selecteHobbyProvider,
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
-import {
-  ChoiceChipRow,
-  shownCountry,
-  isChosenIn,
-  toggleMultipleChoice,
-} from '../widgets/choice_chips';
+import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
 import { SecondStepProfileSetupView } from './second_step_profile_setup_view';
-
-const COUNTRIES_LIST = 'lists/countries';
-const NO_COUNTRIES: readonly ListModel[] = [];
 
 export function FistStepProfileSetupView() {
   const t = useAppLocalizations();
@@ -102,39 +90,6 @@ export function FistStepProfileSetupView() {
         <ObrelButton onPressed={save}>{t.next}</ObrelButton>
       </View>
     </View>
-  );
-}
-
-// Shows the country whose id is sent, so an untouched drop-down sends what it shows.
-function NationalityDropDown() {
-  const t = useAppLocalizations();
-  const container = useContainer();
-  const countries = useWatch(listsProvider(COUNTRIES_LIST));
-  const countryId = useWatch(selectedCountryProvider);
-  const items = (countries.kind === 'data' ? countries.value : null) ?? NO_COUNTRIES;
-  const shown = shownCountry(items, countryId);
-  useEffect(() => {
-    const id = container.read(selectedCountryProvider);
-    const current = shownCountry(items, id);
-    if (current && current.id !== id)
-      container.read(selectedCountryProvider.notifier).state = current.id;
-  }, [container, items, countryId]);
-  if (countries.kind === 'loading') return <LoadingWidget />;
-  if (countries.kind === 'error') {
-    return <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />;
-  }
-  if (!shown) return null;
-  return (
-    <ObrelDropDown
-      key={shown.id}
-      followsPhoneCountry={false}
-      labelText={t.nationality}
-      initialItem={shown.name}
-      items={items}
-      onChanged={(item) => {
-        container.read(selectedCountryProvider.notifier).state = item.id;
-      }}
-    />
   );
 }
 

@@ -1,17 +1,14 @@
 // Edit step 2: marital status, nationality and hobbies. Step 1 beneath it opens step 3.
-import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GenderType, type MaterialStatus } from '../../../../core/constants/keys_enums';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
-import { listsProvider } from '../../../../core/providers/list_provider';
 import { materialStatusList } from '../../../../core/utils/helpers';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
@@ -22,16 +19,9 @@ import {
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
-import {
-  ChoiceChipRow,
-  isChosenIn,
-  toggleMultipleChoice,
-  shownCountry,
-} from '../widgets/choice_chips';
+import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
-
-const COUNTRIES_LIST = 'lists/countries';
-const NO_COUNTRIES: readonly ListModel[] = [];
 
 export function SecondStepProfileEditView() {
   const container = useContainer();
@@ -126,40 +116,6 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
         <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
       </View>
     </View>
-  );
-}
-
-// Watched rather than read once, so that its retry shows the list when it comes.
-function NationalityDropDown() {
-  const t = useAppLocalizations();
-  const container = useContainer();
-  const countries = useWatch(listsProvider(COUNTRIES_LIST));
-  const countryId = useWatch(selectedCountryProvider);
-  const items = (countries.kind === 'data' ? countries.value : null) ?? NO_COUNTRIES;
-  // The shown entry is the one whose id is sent.
-  const shown = shownCountry(items, countryId);
-  useEffect(() => {
-    const id = container.read(selectedCountryProvider);
-    const current = shownCountry(items, id);
-    if (current && current.id !== id)
-      container.read(selectedCountryProvider.notifier).state = current.id;
-  }, [container, items, countryId]);
-  if (countries.kind === 'loading') return <LoadingWidget />;
-  if (countries.kind === 'error') {
-    return <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />;
-  }
-  if (!shown) return null;
-  return (
-    <ObrelDropDown
-      key={shown.id}
-      followsPhoneCountry={false}
-      labelText={t.nationality}
-      initialItem={shown.name}
-      items={items}
-      onChanged={(item) => {
-        container.read(selectedCountryProvider.notifier).state = item.id;
-      }}
-    />
   );
 }
 
