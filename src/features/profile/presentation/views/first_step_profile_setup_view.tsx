@@ -18,7 +18,7 @@ import {
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
-import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
 import { SecondStepProfileSetupView } from './second_step_profile_setup_view';
@@ -71,17 +71,7 @@ export function FistStepProfileSetupView() {
               />
             ),
             data: ([hobbies]) => (
-              <ChoiceChipRow
-                multiple
-                items={hobbies}
-                labelOf={(hobby) => hobby.name}
-                isChosen={(hobby) => isChosenIn(chosenHobbies, hobby)}
-                onTap={(hobby) =>
-                  container
-                    .read(selecteHobbyProvider.notifier)
-                    .update((old) => toggleMultipleChoice(old, hobby))
-                }
-              />
+              <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />
             ),
           })}
         </ChipSection>

@@ -20,7 +20,7 @@ import {
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
-import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
 import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
 
 export function SecondStepProfileSetupView() {
@@ -83,17 +83,7 @@ export function SecondStepProfileSetupView() {
                 })}
               </ChipSection>
               <ChipSection title={t.interests}>
-                <ChoiceChipRow
-                  multiple
-                  items={interestList}
-                  labelOf={(item) => item.name}
-                  isChosen={(item) => isChosenIn(interests, item)}
-                  onTap={(item) =>
-                    container
-                      .read(selecteInterestsProvider.notifier)
-                      .update((old) => toggleMultipleChoice(old, item))
-                  }
-                />
+                <MultipleChoiceChips items={interestList} chosen={selecteInterestsProvider} />
               </ChipSection>
             </View>
           ),

@@ -17,7 +17,7 @@ import {
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
-import { ChoiceChipRow, isChosenIn, toggleMultipleChoice } from '../widgets/choice_chips';
+import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
 import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
 
 export function ThirdStepProfileEditView() {
@@ -114,17 +114,7 @@ function ThirdStepContent({
           />
         </ChipSection>
         <ChipSection title={t.interests} several>
-          <ChoiceChipRow
-            multiple
-            items={interests}
-            labelOf={(item) => item.name}
-            isChosen={(item) => isChosenIn(chosenInterests, item)}
-            onTap={(item) =>
-              container
-                .read(selecteInterestsProvider.notifier)
-                .update((old) => toggleMultipleChoice(old, item))
-            }
-          />
+          <MultipleChoiceChips items={interests} chosen={selecteInterestsProvider} />
         </ChipSection>
       </ScrollView>
       <View style={styles.bottom}>

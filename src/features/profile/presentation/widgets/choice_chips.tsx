@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ListModel } from '../../../../core/models/list_model';
+import { type StateProvider, useContainer, useWatch } from '../../../../platform/state';
 import { GreenDataCard } from './green_data_card';
 
 /** Chosen when the list holds an entry equal in every field (names included). */
@@ -72,3 +73,26 @@ export function ChoiceChipRow<T>({
 }
 
 const styles = StyleSheet.create({ row: { gap: 8, paddingVertical: 4 } });
+
+/** A multiple-choice row over a list, held in `chosen` (hobbies, interests). */
+export function MultipleChoiceChips({
+  items,
+  chosen,
+}: {
+  items: readonly ListModel[];
+  chosen: StateProvider<readonly ListModel[]>;
+}) {
+  const container = useContainer();
+  const held = useWatch(chosen);
+  return (
+    <ChoiceChipRow
+      multiple
+      items={items}
+      labelOf={(item) => item.name}
+      isChosen={(item) => isChosenIn(held, item)}
+      onTap={(item) =>
+        container.read(chosen.notifier).update((old) => toggleMultipleChoice(old, item))
+      }
+    />
+  );
+}
