@@ -4,11 +4,9 @@ import React, { useEffect, useState } from 'react';
 
 import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
-import { countryList } from '../../../../core/models/countries';
-import type { Country } from '../../../../core/models/country_model';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
-import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
+import { useLinkedCountry } from '../../../profile/presentation/widgets/linked_country';
 import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { useValidationMixin } from '../../../../core/utils/validation_mixin';
@@ -69,22 +67,7 @@ function ContactInfoForm({ countries }: { countries: readonly ListModel[] }) {
     }
   });
 
-  const chooseCountry = (item: ListModel) => {
-    container.read(selectedCountryProvider.notifier).state = item.id;
-    const wanted = item.name.trim();
-    const phoneCountry = countryList().find(
-      (country) => country.localizedName(language) === wanted,
-    );
-    if (phoneCountry) container.read(countryPhoneProvider.notifier).state = phoneCountry;
-  };
-
-  // The shown country and the id move together: only a single listed match moves them.
-  const choosePhoneCountry = (country: Country) => {
-    container.read(countryPhoneProvider.notifier).state = country;
-    const matches = countries.filter((item) => item.name === country.localizedName(language));
-    if (matches.length === 1)
-      container.read(selectedCountryProvider.notifier).state = matches[0].id;
-  };
+  const { chooseCountry, choosePhoneCountry } = useLinkedCountry(countries, language);
 
   const next = () => {
     const selectedCountry = container.read(selectedCountryProvider);

@@ -6,11 +6,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
-import { countryList } from '../../../../core/models/countries';
-import type { Country } from '../../../../core/models/country_model';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
+import { phoneCountryNamed, useLinkedCountry } from '../widgets/linked_country';
 import { dateProvider } from '../../../../core/providers/date_provider';
 import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
@@ -145,11 +144,6 @@ FirstStepProfileEditView._listenToState = function useListenToState(
   });
 };
 
-function phoneCountryNamed(name: string, language: string): Country | undefined {
-  const wanted = name.trim();
-  return countryList().find((country) => country.localizedName(language) === wanted);
-}
-
 function FirstStepForm({
   user,
   countries,
@@ -191,19 +185,7 @@ function FirstStepForm({
       container.read(selectedCountryProvider.notifier).state = current.id;
   }, [container, countries, countryId]);
 
-  const chooseCountry = (item: ListModel) => {
-    container.read(selectedCountryProvider.notifier).state = item.id;
-    const phoneCountry = phoneCountryNamed(item.name, language);
-    if (phoneCountry) container.read(countryPhoneProvider.notifier).state = phoneCountry;
-  };
-
-  // Only a single listed match moves the country, so the shown one and the sent id agree.
-  const choosePhoneCountry = (country: Country) => {
-    container.read(countryPhoneProvider.notifier).state = country;
-    const matches = countries.filter((item) => item.name === country.localizedName(language));
-    if (matches.length === 1)
-      container.read(selectedCountryProvider.notifier).state = matches[0].id;
-  };
+  const { chooseCountry, choosePhoneCountry } = useLinkedCountry(countries, language);
 
   const save = () => {
     if (!formKey.validate()) return;
