@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
+import { accountsOf } from './routes/auth';
 import type { RouteContext, RouteModule } from './routes/types';
 import { DEFAULT_SLOW_MS, ScenarioSwitch, scenarioSchema } from './scenario';
 import type { MockEnv } from './types';
@@ -121,6 +122,9 @@ export function createMockService(options: MockServiceOptions = {}) {
     }
     return ok(c, scenario.set(parsed.data), 'Scenario set');
   });
+  // Every login token stops working: the next signed-in request is answered 401.
+  const revokeSessions = () => accountsOf(ctx).revokeAll();
+  app.post('/__revoke-sessions', (c) => ok(c, { revoked: revokeSessions() }, 'Sessions revoked'));
   app.get('/__log', (c) => ok(c, { entries: log.entries(), notes: log.notes() }));
   app.post('/__reset', (c) => {
     reset();
@@ -157,7 +161,7 @@ export function createMockService(options: MockServiceOptions = {}) {
     });
   };
 
-  return { app, fetch: fetchViaApp, log, scenario, settings, reset };
+  return { app, fetch: fetchViaApp, log, scenario, settings, reset, revokeSessions };
 }
 
 export type MockService = ReturnType<typeof createMockService>;

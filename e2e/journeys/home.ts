@@ -2,17 +2,8 @@
 // the intention line, the affirmations tab and its "all" sub-tab selected, then the letters
 // pager swiped to page 3, whose letter the share sheet then shows as the current message.
 import type { JourneyContext } from '../harness';
-import {
-  AUTH_TEXTS,
-  button,
-  byTestId,
-  confirmCode,
-  expect,
-  input,
-  openOnBoarding,
-  settled,
-} from './signup';
-import { seedAccount } from './login';
+import { logInToHome } from './login';
+import { byTestId, expect, settled } from './signup';
 
 export const name = 'home';
 export const langs = ['ar', 'en'] as const;
@@ -24,23 +15,9 @@ const TEXTS = {
 };
 
 export async function run(ctx: JourneyContext) {
-  const { page, lang, open, service, screenshot } = ctx;
-  const t = AUTH_TEXTS[lang];
+  const { page, lang, screenshot } = ctx;
   const h = TEXTS[lang];
-  const email = `home.${lang}@example.com`;
-  await seedAccount(ctx, email);
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'preferences.showInstructions',
-      JSON.stringify({ type: 'bool', value: false }),
-    ),
-  );
-  await openOnBoarding(page, lang, open);
-  await button(page, t.login).click();
-  await byTestId(page, 'login-view').waitFor({ state: 'visible' });
-  await input(page, t.email).fill(email);
-  await button(page, t.next).click();
-  await confirmCode(page, service, lang, email, screenshot);
+  await logInToHome(ctx, `home.${lang}@example.com`);
 
   const intention = byTestId(page, 'home-intention');
   await intention.waitFor({ state: 'visible' });

@@ -1,6 +1,8 @@
-// Login in a browser, in Arabic and in English: onboarding, "Login", a cancelled Google choice
-// (one red bar), the e-mail, the code from the stand-in's log, and the home screen left as the
-// only screen.
+// A returning user in a browser, in Arabic and in English: onboarding, "Login", a cancelled
+// Google choice (one red bar), the e-mail, the code from the stand-in's log, and the home screen
+// left as the only screen. Then a reload: the stored token takes the splash straight home.
+import type { Page } from 'playwright-core';
+
 import type { JourneyContext } from '../harness';
 import {
   AUTH_TEXTS,
@@ -59,18 +61,57 @@ export async function seedAccount({ service }: JourneyContext, email: string): P
   service.log.clear();
 }
 
-export async function run(ctx: JourneyContext) {
-  const { page, lang, open, service, screenshot } = ctx;
-  const t = AUTH_TEXTS[lang];
-  const email = `sara.${lang}@example.com`;
-  await seedAccount(ctx, email);
-  // The first-run instructions, which open over the home screen, were closed for good before.
-  await page.addInitScript(() =>
+/**
+ * From the next page load on, records each of these screens the first time it is in the page,
+ * in order; read it with `screensSeen`.
+ */
+export async function watchScreens(page: Page, testIds: string[]): Promise<void> {
+  // A text, not a function: the script runner would wrap inner functions in a helper that the
+  // page does not have.
+  await page.addInitScript(`(() => {
+    const ids = ${JSON.stringify(testIds)};
+    const seen = (globalThis.__screensSeen = []);
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!seen.includes(id) && document.querySelector('[data-testid="' + id + '"]')) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+export const screensSeen = (page: Page) =>
+  page.evaluate(() => (globalThis as { __screensSeen?: string[] }).__screensSeen ?? []);
+
+/** Keeps the first-run instructions, which open over the home screen, closed for good. */
+export const skipInstructions = (page: Page) =>
+  page.addInitScript(() =>
     localStorage.setItem(
       'preferences.showInstructions',
       JSON.stringify({ type: 'bool', value: false }),
     ),
   );
+
+/** A seeded account logged in through onboarding, the e-mail and the code, on its home screen. */
+export async function logInToHome(ctx: JourneyContext, email: string): Promise<void> {
+  const { page, lang, open, service } = ctx;
+  const t = AUTH_TEXTS[lang];
+  await seedAccount(ctx, email);
+  await skipInstructions(page);
+  await openOnBoarding(page, lang, open);
+  await button(page, t.login).click();
+  await byTestId(page, 'login-view').waitFor({ state: 'visible' });
+  await input(page, t.email).fill(email);
+  await button(page, t.next).click();
+  await confirmCode(page, service, lang, email, async () => '');
+  await byTestId(page, 'home-intention').waitFor({ state: 'visible' });
+}
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, open, service, screenshot } = ctx;
+  const t = AUTH_TEXTS[lang];
+  const email = `sara.${lang}@example.com`;
+  await seedAccount(ctx, email);
+  await skipInstructions(page);
   await openOnBoarding(page, lang, open);
 
   await button(page, t.login).click();
@@ -102,4 +143,25 @@ export async function run(ctx: JourneyContext) {
     `the home data answered ${home.map(({ status }) => status).join(', ') || 'nothing'}`,
   );
   await screenshot('home');
+
+  // A reload keeps the session: the splash, then the home screen, never onboarding.
+  const token = await page.evaluate(() => localStorage.getItem('secure.token'));
+  expect(!!token, 'no token is stored after the login');
+  await watchScreens(page, ['splash-view', 'on-boarding', 'login-view', 'home-view']);
+  service.log.clear();
+  await page.reload({ waitUntil: 'load' });
+  await byTestId(page, 'home-intention').waitFor({ state: 'visible', timeout: 15_000 });
+  const seen = await screensSeen(page);
+  expect(
+    JSON.stringify(seen) === JSON.stringify(['splash-view', 'home-view']),
+    `after the reload the screens were ${JSON.stringify(seen)}`,
+  );
+  await expectOnlyScreen(page, 'home-view');
+  const again = service.log.entries().filter(({ path }) => path.startsWith('/api/home'));
+  expect(
+    again.length > 0 && again.every(({ status }) => status === 200),
+    `after the reload the home data answered ${again.map(({ status }) => status).join(', ')}`,
+  );
+  await settled(page);
+  await screenshot('home-after-reload');
 }

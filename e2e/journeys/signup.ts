@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import type { MockService } from '../../mock_service/app';
 import { sentBodies } from '../../mock_service/routes/auth';
+import { AppLocalizationsAr } from '../../src/generated/l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../../src/generated/l10n/app_localizations_en';
 import type { JourneyContext, Lang } from '../harness';
 
 export const name = 'signup';
@@ -54,6 +56,10 @@ export const AUTH_TEXTS = {
     codeTitle: { signUp: 'Email Confirmation', login: 'Confirm Login' },
   },
 } satisfies Record<Lang, unknown>;
+
+/** The app's own texts in the journey's language. */
+export const appTexts = (lang: Lang) =>
+  lang === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn();
 
 export function expect(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);

@@ -155,6 +155,17 @@ describe('bearer tokens', () => {
     await call('auth/delete', {}, { token: second.token });
     expect((await call('auth/login-request', { email: 'ali@example.com' })).status).toBe(422);
   });
+
+  it('all end when the service revokes its sessions, and the account can log in again', async () => {
+    const { service, call, signUp } = setup();
+    const { token } = await signUp();
+    const revoked = await service.fetch('http://127.0.0.1:4010/__revoke-sessions', {
+      method: 'POST',
+    });
+    expect(revoked.status).toBe(200);
+    expect((await call('users/profile', undefined, { token })).status).toBe(401);
+    expect((await call('auth/login-request', { email: 'mona@example.com' })).status).toBe(200);
+  });
 });
 
 describe('accounts', () => {

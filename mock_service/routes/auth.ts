@@ -148,6 +148,13 @@ export class Accounts {
     this.tokens.delete(token);
   }
 
+  /** Ends every session, as a service does when it revokes its tokens. */
+  revokeAll(): number {
+    const count = this.tokens.size;
+    this.tokens.clear();
+    return count;
+  }
+
   /** The account of the request's bearer token, if the token is known. */
   signedIn(c: C): { account: Account; token: string } | null {
     const match = /^Bearer (\S+)$/i.exec(c.req.header('authorization') ?? '');
