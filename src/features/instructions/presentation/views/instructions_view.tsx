@@ -34,5 +34,6 @@ export function InstructionsView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  close: { alignSelf: 'flex-end', marginTop: 48, marginEnd: 16 },
+  // Below the home screen's app bar, so it covers none of its buttons.
+  close: { alignSelf: 'flex-end', marginTop: 110, marginEnd: 16 },
 });
