@@ -75,11 +75,19 @@ function formatPath(path: readonly (string | number)[]): string {
     .join('');
 }
 
-// What fetch rejects with when no reply came: React Native's (whatwg-fetch) and Node's
-// (undici, also "terminated" for a reply cut off mid-body). Neither tells a refused TLS
-// handshake or a stalled connection apart from a socket error, so all of them are
-// socket failures here; only an explicit time-out signal becomes a TimeoutFailure.
-const SOCKET_MESSAGES = new Set(['Network request failed', 'fetch failed', 'terminated']);
+// What fetch rejects with when no reply came: React Native's (whatwg-fetch), Node's
+// (undici, also "terminated" for a reply cut off mid-body) and, in the web build, the
+// browser's own (Chromium, Firefox, Safari). None tells a refused TLS handshake or a stalled
+// connection apart from a socket error, so all of them are socket failures here; only an
+// explicit time-out signal becomes a TimeoutFailure.
+const SOCKET_MESSAGES = new Set([
+  'Network request failed',
+  'fetch failed',
+  'terminated',
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
+  'Load failed',
+]);
 
 /** Turns what the transport threw into a typed failure; programming errors pass unchanged. */
 export function toTransportFailure(error: unknown): unknown {

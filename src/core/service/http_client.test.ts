@@ -58,6 +58,10 @@ describe('transport failures', () => {
   it.each<[string, Error, new (...args: never[]) => Error]>([
     ["React Native's", new TypeError('Network request failed'), SocketFailure],
     ["Node's", new TypeError('fetch failed'), SocketFailure],
+    // The web build's: what Chromium, Firefox and Safari say for a refused connection.
+    ["Chromium's", new TypeError('Failed to fetch'), SocketFailure],
+    ["Firefox's", new TypeError('NetworkError when attempting to fetch resource.'), SocketFailure],
+    ["Safari's", new TypeError('Load failed'), SocketFailure],
     [
       'a time-out signal',
       new DOMException('The operation timed out.', 'TimeoutError'),
