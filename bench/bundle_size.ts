@@ -1,5 +1,5 @@
 // Bundle sizes of this app against a blank Expo app built from the same node_modules,
-// for Android (Hermes bytecode) and the web. Writes bench/out/bundle_size.json.
+// for Android (Hermes bytecode) and the web. Run alone, writes bench/out/bundle_size.json.
 import {
   mkdirSync,
   mkdtempSync,
@@ -15,12 +15,12 @@ import path from 'node:path';
 
 import { buildEnvDocuments, expoExport, ROOT } from '../scripts/lib/run_command';
 
-const OUT_DIR = path.join(ROOT, 'bench', 'out');
+export const OUT_DIR = path.join(ROOT, 'bench', 'out');
 const MARKER = 'blank-bench-marker';
 // Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-type Platform = 'android' | 'web';
+export type Platform = 'android' | 'web';
 const EXTENSION: Record<Platform, string> = { android: '.hbc', web: '.js' };
 
 function bundles(exportDir: string, platform: Platform): string[] {
@@ -98,52 +98,93 @@ function verify(app: Record<Platform, string[]>, blank: Record<Platform, string[
   if (has(app.web) || has(app.android)) throw new Error('app bundles contain the blank entry');
 }
 
+export type BundleRow = {
+  platform: Platform;
+  bundle: string;
+  app_bytes: number;
+  blank_bytes: number;
+  ratio: number;
+};
+
+export type BundleSizes = {
+  rows: BundleRow[];
+  /** This app's web export, kept for the browser figures. */
+  appWebDir: string;
+};
+
+/** A blank Expo app on this project's node_modules, in a folder of its own. */
+export function makeBlankApp(): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'blank-app-'));
+  writeBlankApp(dir);
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * Exports this app and the blank app for Android and the web into `outRoot` (emptied first)
+ * and compares their JavaScript.
+ */
+export async function measureBundleSizes(outRoot: string, blankDir: string): Promise<BundleSizes> {
+  const docs = await buildEnvDocuments();
+  if (docs && docs.code !== 0) throw new Error('building the environment documents failed');
+  rmSync(outRoot, { recursive: true, force: true });
+  mkdirSync(outRoot, { recursive: true });
+  const app = await exportBoth(ROOT, outRoot, 'app');
+  const blank = await exportBoth(blankDir, outRoot, 'blank');
+  verify(app, blank);
+  const rows = (['android', 'web'] as const).map((platform) => {
+    const appBytes = totalBytes(app[platform]);
+    const blankBytes = totalBytes(blank[platform]);
+    return {
+      platform,
+      bundle: `${platform} ${EXTENSION[platform]}`,
+      app_bytes: appBytes,
+      blank_bytes: blankBytes,
+      ratio: Number((appBytes / blankBytes).toFixed(3)),
+    };
+  });
+  return { rows, appWebDir: path.join(outRoot, 'app-web') };
+}
+
 function pad(s: string, n: number) {
   return s.length >= n ? s : s + ' '.repeat(n - s.length);
 }
 
+export function bundleTable(rows: BundleRow[]): string {
+  return [
+    `${pad('bundle', 14)}${pad('app bytes', 14)}${pad('blank bytes', 14)}app / blank`,
+    ...rows.map(
+      (r) =>
+        `${pad(r.bundle, 14)}${pad(String(r.app_bytes), 14)}${pad(String(r.blank_bytes), 14)}${r.ratio.toFixed(3)}`,
+    ),
+  ].join('\n');
+}
+
+export function writeBundleSizes(rows: BundleRow[], measuredAt: string): void {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const report = { measured_at: measuredAt, rows };
+  writeFileSync(path.join(OUT_DIR, 'bundle_size.json'), JSON.stringify(report, null, 2) + '\n');
+  writeFileSync(path.join(OUT_DIR, 'bundle_size.txt'), bundleTable(rows) + '\n');
+}
+
+// On its own, the sizes only; `npm run bench` runs it with the other figures.
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bundle-size-'));
+  const blank = makeBlankApp();
   try {
-    const docs = await buildEnvDocuments();
-    if (docs && docs.code !== 0) throw new Error('building the environment documents failed');
-    const blankDir = path.join(work, 'blank');
-    mkdirSync(blankDir);
-    writeBlankApp(blankDir);
-
-    const app = await exportBoth(ROOT, work, 'app');
-    const blank = await exportBoth(blankDir, work, 'blank');
-    verify(app, blank);
-
-    const rows = (['android', 'web'] as const).map((platform) => {
-      const appBytes = totalBytes(app[platform]);
-      const blankBytes = totalBytes(blank[platform]);
-      return {
-        bundle: `${platform} ${EXTENSION[platform]}`,
-        app_bytes: appBytes,
-        blank_bytes: blankBytes,
-        ratio: Number((appBytes / blankBytes).toFixed(3)),
-      };
-    });
-    mkdirSync(OUT_DIR, { recursive: true });
-    const report = { measured_at: new Date().toISOString(), rows };
-    writeFileSync(path.join(OUT_DIR, 'bundle_size.json'), JSON.stringify(report, null, 2) + '\n');
-
-    const table = [
-      `${pad('bundle', 14)}${pad('app bytes', 14)}${pad('blank bytes', 14)}app / blank`,
-      ...rows.map(
-        (r) =>
-          `${pad(r.bundle, 14)}${pad(String(r.app_bytes), 14)}${pad(String(r.blank_bytes), 14)}${r.ratio.toFixed(3)}`,
-      ),
-    ].join('\n');
-    writeFileSync(path.join(OUT_DIR, 'bundle_size.txt'), table + '\n');
-    console.log(`\n${table}\n\nwritten to ${path.relative(ROOT, OUT_DIR)}/bundle_size.{json,txt}`);
+    const { rows } = await measureBundleSizes(work, blank.dir);
+    writeBundleSizes(rows, new Date().toISOString());
+    console.log(
+      `\n${bundleTable(rows)}\n\nwritten to ${path.relative(ROOT, OUT_DIR)}/bundle_size.{json,txt}`,
+    );
   } finally {
+    blank.remove();
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(`bench failed: ${e instanceof Error ? e.message : String(e)}`);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(`bench failed: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}

@@ -88,8 +88,15 @@ export function runCommand(
 
 const EXPORT_TIMEOUT_MS = 15 * 60_000;
 
-export function expoExport(platform: 'web' | 'android', outputDir: string, cwd = ROOT) {
-  return runCommand('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+export function expoExport(
+  platform: 'web' | 'android',
+  outputDir: string,
+  cwd = ROOT,
+  options: { sourceMaps?: boolean } = {},
+) {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  return runCommand('npx', args, {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     timeoutMs: EXPORT_TIMEOUT_MS,

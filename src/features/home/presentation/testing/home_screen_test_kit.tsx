@@ -1,7 +1,7 @@
 // For screen tests of the home screen: the real root over the stand-in service, signed in as a
 // user whose intention is 3, with the home screen as the only route after its first load.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { createMockService } from '../../../../../mock_service/app';
 import { fetchProvider } from '../../../../core/providers/http_provider';
@@ -51,6 +51,8 @@ export async function openHome(
     overrides?: Override[];
     /** Stands between the client and the service, e.g. to fail some requests. */
     wrapFetch?: (fetch: typeof globalThis.fetch) => typeof globalThis.fetch;
+    /** Wraps the home screen in a <Profiler> with this id and callback. */
+    profiler?: { id: string; onRender: ProfilerOnRenderCallback };
   } = {},
 ) {
   const lang = options.lang ?? 'en';
@@ -100,7 +102,16 @@ export async function openHome(
       .read(homeProvider.notifier)
       .getHomeData()
       .catch(() => undefined);
-    void app.navigator().pushAndRemoveWithoutTransition(<HomeView />);
+    const { profiler } = options;
+    void app.navigator().pushAndRemoveWithoutTransition(
+      profiler ? (
+        <Profiler id={profiler.id} onRender={profiler.onRender}>
+          <HomeView />
+        </Profiler>
+      ) : (
+        <HomeView />
+      ),
+    );
   });
   await settle();
 

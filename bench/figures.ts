@@ -1,0 +1,145 @@
+// `npm run bench`: every figure in one run, printed and written to bench/FIGURES.md, with the
+// raw numbers in bench/out/. The browser part serves the stand-in service and the web build on
+// the journeys' ports, so run it as `flock /tmp/e2e-ports.lock npm run bench`.
+//   BENCH_RUNS=<n>  browser runs (at least 5; 7 unless given)
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Renders } from '../src/testing/render_recorder';
+import { ROOT, runCommand } from '../scripts/lib/run_command';
+import { androidBytecodeByPackage, type PackageShare } from './bundle_contents';
+import {
+  bundleTable,
+  makeBlankApp,
+  measureBundleSizes,
+  OUT_DIR,
+  writeBundleSizes,
+} from './bundle_size';
+import { type BrowserTimings, measureBrowserTimings } from './browser_timings';
+import { figuresMarkdown } from './figures_markdown';
+
+const EXPORTS_DIR = path.join(ROOT, 'dist-bench');
+const RENDERS_TEST = 'src/features/home/presentation/views/home_renders.test.tsx';
+
+export type HomeRenders = { readers: string[]; swipe: Renders; tab: Renders };
+export type AddedPackage = PackageShare & { appBytes: number; blankBytes: number };
+
+export type Figures = {
+  measuredAt: string;
+  commit: string;
+  bundles: Awaited<ReturnType<typeof measureBundleSizes>>['rows'];
+  /** Android bytecode this app adds to the blank app's, by package, largest first. */
+  androidAdded: AddedPackage[];
+  browser: BrowserTimings;
+  renders: HomeRenders;
+};
+
+async function homeRenders(): Promise<HomeRenders> {
+  const out = path.join(OUT_DIR, 'home_renders.json');
+  rmSync(out, { force: true });
+  console.log('\n== home screen renders (jest)');
+  const run = await runCommand('npx', ['jest', RENDERS_TEST], {
+    env: { ...process.env, HOME_RENDERS_OUT: out },
+    timeoutMs: 5 * 60_000,
+  });
+  if (run.code !== 0) throw new Error(`the renders test failed (${run.code})`);
+  return JSON.parse(readFileSync(out, 'utf8')) as HomeRenders;
+}
+
+/** The packages' bytecode in this app's export less the blank app's. */
+async function androidAdded(blankDir: string): Promise<AddedPackage[]> {
+  const app = await androidBytecodeByPackage(
+    'app',
+    ROOT,
+    path.join(EXPORTS_DIR, 'app-android-map'),
+  );
+  const blank = await androidBytecodeByPackage(
+    'blank',
+    blankDir,
+    path.join(EXPORTS_DIR, 'blank-android-map'),
+  );
+  const blankBytes = new Map(blank.map((p) => [p.name, p.bytes]));
+  const added = app.map((p) => ({
+    name: p.name,
+    appBytes: p.bytes,
+    blankBytes: blankBytes.get(p.name) ?? 0,
+    bytes: Math.max(0, p.bytes - (blankBytes.get(p.name) ?? 0)),
+    share: 0,
+  }));
+  const total = added.reduce((sum, p) => sum + p.bytes, 0);
+  return added
+    .map((p) => ({ ...p, share: total ? p.bytes / total : 0 }))
+    .filter((p) => p.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+async function commit(): Promise<string> {
+  const run = await runCommand('git', ['rev-parse', '--short', 'HEAD'], {
+    capture: true,
+    quiet: true,
+  });
+  return run.code === 0 ? run.output.trim() : 'unknown';
+}
+
+async function main() {
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  if (!Number.isInteger(runs) || runs < 5) throw new Error('BENCH_RUNS must be 5 or more');
+  mkdirSync(OUT_DIR, { recursive: true });
+  const measuredAt = new Date().toISOString();
+
+  const renders = await homeRenders();
+  const blankApp = makeBlankApp();
+  let sizes: Awaited<ReturnType<typeof measureBundleSizes>>;
+  let added: AddedPackage[];
+  try {
+    sizes = await measureBundleSizes(EXPORTS_DIR, blankApp.dir);
+    writeBundleSizes(sizes.rows, measuredAt);
+    added = await androidAdded(blankApp.dir);
+  } finally {
+    blankApp.remove();
+  }
+  console.log(`\n== Chromium, ${runs} runs`);
+  const browser = await measureBrowserTimings(sizes.appWebDir, runs);
+
+  const figures: Figures = {
+    measuredAt,
+    commit: await commit(),
+    bundles: sizes.rows,
+    androidAdded: added,
+    browser,
+    renders,
+  };
+  const raw = (name: string, value: unknown) =>
+    writeFileSync(path.join(OUT_DIR, name), JSON.stringify(value, null, 2) + '\n');
+  raw('browser_timings.json', browser);
+  raw('figures.json', figures);
+  const markdown = figuresMarkdown(figures);
+  writeFileSync(path.join(ROOT, 'bench', 'FIGURES.md'), markdown);
+
+  const s = browser.summary;
+  const line = (what: string, t: (typeof s)['splash']) =>
+    `${what.padEnd(34)}median ${t.median.toFixed(1)} ms (min ${t.min.toFixed(1)}, max ${t.max.toFixed(1)}, ${t.runs} runs)`;
+  console.log(
+    [
+      '',
+      bundleTable(sizes.rows),
+      '',
+      line('page load -> splash painted', s.splash),
+      line('login "Next" -> home painted', s.login),
+      line('swipe -> next message painted', s.swipe),
+      '',
+      `renders for one swipe: ${renders.swipe.total} (${Object.keys(renders.swipe.waves).join(', ')})`,
+      `renders for one tab change: ${renders.tab.total} (${Object.keys(renders.tab.waves).join(', ')})`,
+      '',
+      `written to bench/FIGURES.md and ${path.relative(ROOT, OUT_DIR)}/`,
+    ].join('\n'),
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(`bench failed: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
+);
