@@ -15,7 +15,7 @@ const REMEDIES: Record<string, string> = {
     "Sentry's session replay, user feedback and browser tracing, which come with the browser SDK that `@sentry/react-native` imports. The app records no replays and asks for no feedback, so this is all dead weight on a phone; the same remedies apply.",
   zod: "validation of the service's replies with zod 4's full build. Its `zod/mini` build is smaller, at the price of writing the schemas in its functional style.",
   'react-native-paper':
-    "the whole component kit: Metro keeps every module the package's index imports. Paper's own Babel plugin (`react-native-paper/babel`, for production builds) rewrites the imports to the components used.",
+    "the whole component kit: Metro keeps every module the package's index imports. Paper's own Babel plugin (`react-native-paper/babel`), which rewrites the imports to the components used, does not help here: tried on this app, it made the Android bundle 35 KB larger (5,577,886 B against 5,542,516 B), as the rewritten imports reach the package's CommonJS build; importing fewer of its components is what would.",
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
