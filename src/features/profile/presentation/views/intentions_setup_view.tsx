@@ -170,7 +170,9 @@ function IntentionTile({ item }: { item: ListModel }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  texture: { position: 'absolute', top: 0, bottom: 0, end: 0 },
+  // At the foot of the screen, as on the other registration steps: the picture is drawn from
+  // its bottom corner, so higher up its cut edge would show.
+  texture: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 12 },
   title: { textAlign: 'auto' },
   subtitle: { color: '#757575' },
