@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
-import { accountsOf } from './routes/auth';
+import { accountsOf, lang } from './routes/auth';
 import type { RouteContext, RouteModule } from './routes/types';
 import { DEFAULT_SLOW_MS, ScenarioSwitch, scenarioSchema } from './scenario';
 import type { MockEnv } from './types';
@@ -89,7 +89,8 @@ export function createMockService(options: MockServiceOptions = {}) {
       case 'non_json':
         return c.html(NON_JSON_PAGE, 200);
       case 'server_error':
-        return fail(c, 500, 'Server Error');
+        // In the request's language, as the service's other messages.
+        return fail(c, 500, lang(c) === 'ar' ? 'خطأ في الخادم' : 'Server Error');
       case 'unauthorized':
         return fail(c, 401, 'Unauthenticated.');
       case 'refuse':

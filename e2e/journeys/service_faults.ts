@@ -211,7 +211,7 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   // 2. The sign-up is answered 500 with the envelope: its message, and nothing is lost.
   service.scenario.set({ name: 'server_error', paths: ['/api/auth/signup-request'] });
   await button(page, t.next).click();
-  await redBar(page, 'Server Error');
+  await redBar(page, lang === 'ar' ? 'خطأ في الخادم' : 'Server Error');
   expectLog(service, '/api/auth/signup-request', 'server_error', 500);
   await expectContactScreenStays(page, 'after the 500');
   await expectStillTyped(page, lang, typed, 'after the 500');
