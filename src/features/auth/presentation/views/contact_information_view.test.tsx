@@ -5,15 +5,9 @@ import { countryList } from '../../../../core/models/countries';
 import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
 import { selectedCountryProvider } from '../../../profile/providers/profile_list_providers';
 import { type AuthApp, type Lang, openAuthApp, settle } from '../auth_screens_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const pages = (app: AuthApp) => app.routes().map(([, name]) => name);
 

@@ -9,15 +9,9 @@ import {
   settle,
   TEST_EMAIL_CODE,
 } from '../auth_screens_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const EMAIL = 'sara@example.com';
 

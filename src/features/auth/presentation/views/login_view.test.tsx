@@ -7,15 +7,9 @@ import {
   seedAccount,
   settle,
 } from '../auth_screens_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const pages = (app: { routes: () => [string, string][] }) => app.routes().map(([, name]) => name);
 

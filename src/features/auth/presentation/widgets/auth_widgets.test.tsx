@@ -12,15 +12,9 @@ import { userDataProvider } from '../../providers/auth_provider';
 import { type AuthApp, type Lang, openAuthApp, settle } from '../auth_screens_test_kit';
 import { RegistrationCompliattionView } from '../views/registration_compliation_view';
 import { AuthConfirmDialog } from './auth_cofirm_dialog';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const BIN = require('../../../../../assets/png/bin_icon.png');
 const PLANE = require('../../../../../assets/png/plane_icon.png');

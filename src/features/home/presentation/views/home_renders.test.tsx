@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 
 import { type Renders, renderRecorder } from '../../../../testing/render_recorder';
 import { openHome } from '../testing/home_screen_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
 // What reads a tab's current message on the home screen: the pager, for its lock, and the
 // favourite button.
@@ -12,14 +13,7 @@ const CURRENT_MESSAGE_READERS = ['QuoteMessagePageViewWidget', 'FavoriteButton']
 
 const measured: Record<string, Renders> = {};
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 afterAll(() => {
   const out = process.env.HOME_RENDERS_OUT;
   if (out) {

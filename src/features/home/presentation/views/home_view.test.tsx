@@ -4,15 +4,9 @@ import { HomeTabs } from '../../providers/tabs_provider';
 import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
 import { homeProvider } from '../../providers/home_provider';
 import { type Lang, openHome, settle } from '../testing/home_screen_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const TABS = {
   en: [

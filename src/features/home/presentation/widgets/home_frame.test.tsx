@@ -6,15 +6,9 @@ import { homeProvider } from '../../providers/home_provider';
 import { pickedColorProvider } from '../../providers/picked_color_provider';
 import { selectedIntentionProvider } from '../../../profile/providers/profile_list_providers';
 import { type HomeApp, type Lang, openHome, settle } from '../testing/home_screen_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

@@ -8,15 +8,9 @@ import {
   openAuthApp,
   settle,
 } from '../../../auth/presentation/auth_screens_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietLog();
 
 const TEXTS = {
   en: {
