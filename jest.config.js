@@ -1,6 +1,9 @@
 // Two projects: `node` for services, state and the stand-in service (real fetch,
 // real sockets on loopback), `app` for screens under jest-expo.
 module.exports = {
+  // A screen test that mounts the whole root can pass 5 s on a cold cache (a clean CI clone
+  // transforms every module first), without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
