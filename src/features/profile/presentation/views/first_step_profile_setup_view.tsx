@@ -6,8 +6,6 @@ import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { materialStatusList } from '../../../../core/utils/helpers';
-import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
@@ -17,10 +15,13 @@ import {
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
 import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
-import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+import {
+  ChipSection,
+  ProfileStepHeader,
+  ProfileStepsListsView,
+} from '../widgets/profile_step_parts';
 import { SecondStepProfileSetupView } from './second_step_profile_setup_view';
 
 export function FistStepProfileSetupView() {
@@ -28,7 +29,6 @@ export function FistStepProfileSetupView() {
   const container = useContainer();
   const context = useContextExtensions();
   const user = useWatch(userDataProvider);
-  const lists = useWatch(profileStepsListsProvider);
   const chosenHobbies = useWatch(selecteHobbyProvider);
   const status = useWatch(selectedMatirialStatusProvider);
 
@@ -63,17 +63,9 @@ export function FistStepProfileSetupView() {
         </ChipSection>
         <NationalityDropDown />
         <ChipSection title={t.hobbies} several>
-          {lists.when({
-            loading: () => <LoadingWidget />,
-            error: () => (
-              <CustomErrorWidget
-                onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
-              />
-            ),
-            data: ([hobbies]) => (
-              <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />
-            ),
-          })}
+          <ProfileStepsListsView>
+            {([hobbies]) => <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />}
+          </ProfileStepsListsView>
         </ChipSection>
       </ScrollView>
       <View style={styles.bottom}>

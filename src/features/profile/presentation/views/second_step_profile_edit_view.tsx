@@ -5,8 +5,6 @@ import { GenderType, type MaterialStatus } from '../../../../core/constants/keys
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { materialStatusList } from '../../../../core/utils/helpers';
-import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -18,26 +16,22 @@ import {
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
 import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
-import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+import {
+  ChipSection,
+  ProfileStepHeader,
+  ProfileStepsListsView,
+} from '../widgets/profile_step_parts';
 
 export function SecondStepProfileEditView() {
   const container = useContainer();
-  const lists = useWatch(profileStepsListsProvider);
   return (
     <View testID="second-step-profile-edit-view" style={styles.fill}>
       <ObrelAppBar title="" />
-      {lists.when({
-        loading: () => <LoadingWidget />,
-        error: () => (
-          <CustomErrorWidget
-            onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
-          />
-        ),
-        data: ([hobbies]) => <SecondStepContent hobbies={hobbies} />,
-      })}
+      <ProfileStepsListsView>
+        {([hobbies]) => <SecondStepContent hobbies={hobbies} />}
+      </ProfileStepsListsView>
     </View>
   );
 }

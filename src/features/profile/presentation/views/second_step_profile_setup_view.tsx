@@ -6,8 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { ListModel } from '../../../../core/models/list_model';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
-import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
@@ -19,15 +17,17 @@ import {
   selecteInterestsProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
 import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
-import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+import {
+  ChipSection,
+  ProfileStepHeader,
+  ProfileStepsListsView,
+} from '../widgets/profile_step_parts';
 
 export function SecondStepProfileSetupView() {
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
-  const lists = useWatch(profileStepsListsProvider);
   const education = useWatch(selectedEducationProvider);
   const income = useWatch(selectedIncomeProvider);
   const interests = useWatch(selecteInterestsProvider);
@@ -63,14 +63,8 @@ export function SecondStepProfileSetupView() {
     <View testID="second-step-profile-setup-view" style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileStepHeader />
-        {lists.when({
-          loading: () => <LoadingWidget />,
-          error: () => (
-            <CustomErrorWidget
-              onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
-            />
-          ),
-          data: ([, educationLevels, incomeLevels, interestList]) => (
+        <ProfileStepsListsView>
+          {([, educationLevels, incomeLevels, interestList]) => (
             <View style={styles.sections}>
               <ChipSection title={t.education}>
                 {single(educationLevels, education, (item) => {
@@ -86,8 +80,8 @@ export function SecondStepProfileSetupView() {
                 <MultipleChoiceChips items={interestList} chosen={selecteInterestsProvider} />
               </ChipSection>
             </View>
-          ),
-        })}
+          )}
+        </ProfileStepsListsView>
       </ScrollView>
       <View style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.next}</ObrelButton>

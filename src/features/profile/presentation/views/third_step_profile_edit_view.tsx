@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
-import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -16,31 +14,27 @@ import {
   selecteInterestsProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { profileStepsListsProvider } from '../../providers/profile_steps_providers';
 import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
-import { ChipSection, ProfileStepHeader } from '../widgets/profile_step_parts';
+import {
+  ChipSection,
+  ProfileStepHeader,
+  ProfileStepsListsView,
+} from '../widgets/profile_step_parts';
 
 export function ThirdStepProfileEditView() {
   const container = useContainer();
-  const lists = useWatch(profileStepsListsProvider);
   return (
     <View testID="third-step-profile-edit-view" style={styles.fill}>
       <ObrelAppBar title="" />
-      {lists.when({
-        loading: () => <LoadingWidget />,
-        error: () => (
-          <CustomErrorWidget
-            onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
-          />
-        ),
-        data: ([, educationLevels, incomeLevels, interests]) => (
+      <ProfileStepsListsView>
+        {([, educationLevels, incomeLevels, interests]) => (
           <ThirdStepContent
             educationLevels={educationLevels}
             incomeLevels={incomeLevels}
             interests={interests}
           />
-        ),
-      })}
+        )}
+      </ProfileStepsListsView>
     </View>
   );
 }

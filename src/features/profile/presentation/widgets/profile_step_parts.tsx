@@ -1,10 +1,18 @@
-// The pieces that the profile steps share: their header and their labelled chip rows.
+// The pieces that the profile steps share: their header, their choice lists and their
+// labelled chip rows.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useWatch } from '../../../../platform/state';
 import { GREY, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import {
+  profileStepsListsProvider,
+  type ProfileStepsLists,
+} from '../../providers/profile_steps_providers';
 import { ProfileAvatar } from './profile_avatar';
 import { ProfileCompletetaionProgress } from './profile_completetaion_progress';
 
@@ -19,6 +27,25 @@ export function ProfileStepHeader() {
       <ProfileAvatar />
     </View>
   );
+}
+
+/** The steps' choice lists: a spinner while they load, the retry view after a failure. */
+export function ProfileStepsListsView({
+  children,
+}: {
+  children: (lists: ProfileStepsLists) => React.JSX.Element;
+}) {
+  const container = useContainer();
+  const lists = useWatch(profileStepsListsProvider);
+  return lists.when({
+    loading: () => <LoadingWidget />,
+    error: () => (
+      <CustomErrorWidget
+        onRetry={() => void container.read(profileStepsListsProvider.notifier).getLists()}
+      />
+    ),
+    data: children,
+  });
 }
 
 /** A heading (with "(choose several options)" for multiple choice) over its row. */
