@@ -125,6 +125,20 @@ describe('start-up', () => {
     expect(container.read(configurationsProviderSync).env_name).toBe('production');
   });
 
+  it('reports a failing state listener to crash reports instead of failing the setter', async () => {
+    const { platform, fakes } = setUp();
+    const { container } = await main(platform);
+    const failure = new Error('listener broke');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    container.listen(serverProvider, () => {
+      throw failure;
+    });
+    expect(() => (container.read(serverProvider.notifier).state = 'testing')).not.toThrow();
+    expect(fakes.crash.captured).toEqual([failure]);
+    expect(quiet).toHaveBeenCalledWith('A state listener failed:', failure);
+    quiet.mockRestore();
+  });
+
   it('keeps the secure store on later starts', async () => {
     const { platform, fakes } = setUp({ stored: { hasRunBefore: true } });
     await main(platform);

@@ -22,7 +22,11 @@ import { appVersionProvider } from './features/settings/notifiers/app_version_pr
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { audioService, AUDIO_SERVICE_OPTIONS } from './platform/audio';
 import type { CrashEvent, CrashHint, CrashReporter } from './platform/crash_reports';
-import { crashReporter, crashReporterProvider } from './platform/crash_reports';
+import {
+  crashReporter,
+  crashReporterProvider,
+  reportStateFailures,
+} from './platform/crash_reports';
 import { firebaseCore } from './platform/firebase_core';
 import { lockPortraitUp } from './platform/orientation';
 import { readPackageInfo } from './platform/package_info';
@@ -97,7 +101,10 @@ export async function main(platform: StartupPlatform = nativePlatform): Promise<
     secureStorageProvider.overrideWithValue(platform.secureStorage),
     ...(platform.overrides ?? []),
   ];
-  const container = createContainer({ overrides: overridesWith(Configuration.empty) });
+  const container = createContainer({
+    overrides: overridesWith(Configuration.empty),
+    onError: reportStateFailures(platform.crashReporter),
+  });
   // 7.
   container.read(serverProvider.notifier).state = preferences.getString('appEnviroment') ?? 'prod';
   // 8. Not awaited: it only reads the opened store, so it is done before the first screen.

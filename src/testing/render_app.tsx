@@ -14,7 +14,7 @@ import { analyticsProvider } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
 import { appLifecycleProvider } from '../platform/app_lifecycle';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
-import { crashReporterProvider } from '../platform/crash_reports';
+import { crashReporterProvider, reportStateFailures } from '../platform/crash_reports';
 import { createFakeCrashReporter } from '../platform/crash_reports/fake';
 import { localNotificationsProvider } from '../platform/local_notifications';
 import { createFakeLocalNotifications } from '../platform/local_notifications/fake';
@@ -67,6 +67,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     notifications: createFakeLocalNotifications(),
   };
   const container = createContainer({
+    onError: reportStateFailures(platform.crashReporter),
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
       secureStorageProvider.overrideWithValue(secure),

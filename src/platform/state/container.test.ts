@@ -228,3 +228,154 @@ describe('async values', () => {
     expect(runs).toBe(1);
   });
 });
+
+describe('faults that stay their own', () => {
+  const broken = new Error('listener broke');
+
+  it('a throwing listener stops neither the others nor the states that watch, and is reported', () => {
+    const source = stateProvider(() => 0);
+    const doubled = provider((ref) => ref.watch(source) * 2);
+    const reported: unknown[] = [];
+    const container = createContainer({ onError: (error) => reported.push(error) });
+    const seen: string[] = [];
+    container.listen(source, () => {
+      throw broken;
+    });
+    container.listen(source, (_, next) => seen.push(`later ${next}`));
+    container.listen(doubled, (_, next) => seen.push(`doubled ${next}`));
+
+    expect(() => (container.read(source.notifier).state = 1)).not.toThrow();
+    expect(seen).toEqual(['later 1', 'doubled 2']);
+    expect(reported).toEqual([broken]);
+
+    // A listener called at once that throws is reported too, and can still be removed.
+    const stop = container.listen(
+      source,
+      () => {
+        throw broken;
+      },
+      { fireImmediately: true },
+    );
+    expect(reported).toEqual([broken, broken]);
+    stop();
+    container.read(source.notifier).state = 2;
+    expect(reported).toHaveLength(3);
+  });
+
+  class Broken extends Notifier<number> {
+    build(): number {
+      throw broken;
+    }
+  }
+  it.each([
+    ['a derived state', () => provider<number>(() => { throw broken; }, { autoDispose: true })],
+    ['a notifier', () => notifierProvider(() => new Broken(), { autoDispose: true })],
+  ])('listening to %s whose build throws attaches, hands over the error and lets go', async (_kind, make) => {
+    const failing = make();
+    const container = createContainer();
+    const listener = jest.fn();
+    const onError = jest.fn();
+    let stop: (() => void) | undefined;
+    expect(() => {
+      stop = container.listen(failing, listener, { fireImmediately: true, onError });
+    }).not.toThrow();
+    expect(onError).toHaveBeenCalledWith(broken);
+    expect(listener).not.toHaveBeenCalled();
+    expect(container.exists(failing)).toBe(true);
+    stop!();
+    await tick();
+    expect(container.exists(failing)).toBe(false);
+  });
+
+  it('tells the error of a later rebuild to the listeners that take errors', () => {
+    const source = stateProvider(() => 1);
+    const checked = provider((ref) => {
+      const value = ref.watch(source);
+      if (value < 0) throw new RangeError('negative');
+      return value;
+    });
+    const container = createContainer();
+    const errors: unknown[] = [];
+    const values: number[] = [];
+    container.listen(checked, (_, next) => values.push(next), {
+      onError: (error) => errors.push(error),
+    });
+    container.read(source.notifier).state = -1;
+    container.read(source.notifier).state = 3;
+    expect(errors).toEqual([new RangeError('negative')]);
+    expect(values).toEqual([3]);
+  });
+});
+
+describe('who gets a delivery', () => {
+  it('a listener removed while a value is being delivered does not get it', () => {
+    const counter = stateProvider(() => 0);
+    const container = createContainer();
+    const seen: string[] = [];
+    let stopSecond = () => undefined as void;
+    container.listen(counter, (_, next) => {
+      seen.push(`first ${next}`);
+      stopSecond();
+    });
+    stopSecond = container.listen(counter, (_, next) => seen.push(`second ${next}`));
+    container.read(counter.notifier).state = 1;
+    container.read(counter.notifier).state = 2;
+    expect(seen).toEqual(['first 1', 'first 2']);
+  });
+
+  it('the same function listening twice is two listeners', () => {
+    const counter = stateProvider(() => 0);
+    const container = createContainer();
+    const listener = jest.fn();
+    container.listen(counter, listener);
+    const stop = container.listen(counter, listener);
+    container.read(counter.notifier).state = 1;
+    stop();
+    container.read(counter.notifier).state = 2;
+    expect(listener.mock.calls).toEqual([
+      [0, 1],
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('a new listener on an out-of-date derived state hears only later changes', () => {
+    const source = stateProvider(() => 1);
+    const doubled = provider((ref) => ref.watch(source) * 2);
+    const container = createContainer();
+    expect(container.read(doubled)).toBe(2);
+    container.read(source.notifier).state = 5;
+    const seen: (number | undefined)[][] = [];
+    container.listen(doubled, (previous, next) => seen.push([previous, next]));
+    expect(seen).toEqual([]);
+    container.read(source.notifier).state = 6;
+    expect(seen).toEqual([[10, 12]]);
+  });
+});
+
+describe('family keys', () => {
+  const day = (text: string) => new Date(`${text}T00:00:00Z`);
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['two days', day('2026-03-01'), day('2026-03-02'), false],
+    ['one day made twice', day('2026-03-01'), day('2026-03-01'), true],
+    ['days inside a key', { day: day('2026-03-01') }, { day: day('2026-03-02') }, false],
+    ['a day and its time value', day('2026-03-01'), day('2026-03-01').getTime(), false],
+    ['not a number and null', NaN, null, false],
+    ['the same fields in another order', { a: 1, b: 2 }, { b: 2, a: 1 }, true],
+  ])('%s', (_case, first, second, same) => {
+    const members = family((key: unknown) => provider(() => key));
+    expect(members(first) === members(second)).toBe(same);
+  });
+
+  it.each<[string, unknown]>([
+    ['a Map', new Map([['a', 1]])],
+    ['a Set', new Set([1])],
+    ['a Set inside a key', { days: new Set([1]) }],
+    ['a function', () => 1],
+    ['a symbol', Symbol('day')],
+  ])('refuses %s, which it cannot compare by value', (_case, key) => {
+    const members = family((arg: unknown) => provider(() => arg));
+    expect(() => members(key)).toThrow(/family key .* cannot be compared by value/);
+  });
+});

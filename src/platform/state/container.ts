@@ -20,6 +20,21 @@ export interface ProviderOptions {
 
 export type Listener<T> = (previous: T | undefined, next: T) => void;
 
+export interface ListenOptions {
+  /** Calls the listener at once with the current value. */
+  fireImmediately?: boolean;
+  /** Gets the error of a build that throws: at once (with `fireImmediately`) and on later rebuilds. */
+  onError?: (error: unknown) => void;
+}
+
+/** Where a listener's failure goes, so that it stays its own. */
+export type ErrorReporter = (error: unknown) => void;
+
+interface ListenerEntry<T> {
+  readonly listener: Listener<T>;
+  readonly onError: ((error: unknown) => void) | undefined;
+}
+
 export interface Ref<T = unknown> {
   readonly container: ProviderContainer;
   read<X extends Readable<any>>(target: X): ValueOf<X>;
@@ -27,7 +42,7 @@ export interface Ref<T = unknown> {
   listen<X extends AnyProvider>(
     provider: X,
     listener: Listener<ValueOf<X>>,
-    options?: { fireImmediately?: boolean },
+    options?: ListenOptions,
   ): () => void;
   invalidate(target: Invalidatable): void;
   invalidateSelf(): void;
@@ -253,15 +268,40 @@ export interface Family<A, P extends AnyProvider> {
   readonly members: () => P[];
 }
 
+function refuseKey(value: unknown, what: string): never {
+  throw new TypeError(
+    `A family key holding ${what} cannot be compared by value: ${String(value)}; ` +
+      'key by texts, numbers, dates, arrays or plain objects',
+  );
+}
+
 function stableKey(value: unknown): string {
   if (value === undefined) return 'undefined';
-  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? String(value);
+  // NaN and the infinities would read as null in JSON.
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'bigint') return `${value}n`;
+  if (typeof value === 'function') refuseKey(value, 'a function');
+  if (typeof value === 'symbol') refuseKey(value.toString(), 'a symbol');
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  // A date has no own fields: it is keyed by its time value.
+  if (value instanceof Date) return `Date(${value.getTime()})`;
   if (Array.isArray(value)) return `[${value.map(stableKey).join(',')}]`;
+  for (const [kind, name] of UNCOMPARABLE) if (value instanceof kind) refuseKey(value, name);
   const entries = Object.keys(value as object)
     .sort()
     .map((key) => `${JSON.stringify(key)}:${stableKey((value as Record<string, unknown>)[key])}`);
   return `{${entries.join(',')}}`;
 }
+
+// Objects whose contents are not their own fields, so every one of them would give one key.
+const UNCOMPARABLE: readonly [abstract new (...args: never[]) => unknown, string][] = [
+  [Map, 'a Map'],
+  [Set, 'a Set'],
+  [WeakMap, 'a WeakMap'],
+  [WeakSet, 'a WeakSet'],
+  [Promise, 'a Promise'],
+  [RegExp, 'a RegExp'],
+];
 
 /** States keyed by an argument compared by value. */
 export function family<A, P extends AnyProvider>(create: (arg: A) => P): Family<A, P> {
@@ -322,7 +362,7 @@ export class Element<T> {
   notifier: Notifier<any> | undefined;
   future: Promise<unknown> | undefined;
 
-  readonly listeners = new Set<Listener<T>>();
+  readonly listeners = new Set<ListenerEntry<T>>();
   readonly dependents = new Map<AnyElement, Set<DependencyMode>>();
   private dependencies = new Set<AnyElement>();
   private subscriptions: (() => void)[] = [];
@@ -353,7 +393,9 @@ export class Element<T> {
     this.value = next;
     this.hasError = false;
     this.markDependentsDirty(false);
-    this.container.enqueue(() => this.deliver(previous, next, false));
+    // Those listening now: one that subscribes later has not missed this value.
+    const targets = [...this.listeners];
+    this.container.enqueue(() => this.deliver(targets, previous, next, false));
   }
 
   rebuild(): void {
@@ -383,15 +425,39 @@ export class Element<T> {
     if (first) return;
     const changed = hadError || this.hasError || !Object.is(previous, this.value);
     this.markDependentsDirty(true);
+    const targets = [...this.listeners];
+    const failed = this.hasError;
+    const error = this.error;
+    const next = this.value as T;
     this.container.enqueue(() => {
-      if (changed && !this.hasError) this.deliver(previous, this.value as T, true);
+      if (failed) this.deliverError(targets, error);
+      else if (changed) this.deliver(targets, previous, next, true);
       else this.refreshDependents(true);
     });
   }
 
-  private deliver(previous: T | undefined, next: T, rebuilt: boolean): void {
-    for (const listener of [...this.listeners]) listener(previous, next);
+  // Each listener's failure is its own: the rest still get the value, and so do the watchers.
+  private deliver(
+    targets: ListenerEntry<T>[],
+    previous: T | undefined,
+    next: T,
+    rebuilt: boolean,
+  ): void {
+    for (const entry of targets) {
+      // One removed while this value was on its way no longer gets it.
+      if (!this.listeners.has(entry)) continue;
+      this.container.guard(() => entry.listener(previous, next));
+    }
     this.refreshDependents(rebuilt);
+  }
+
+  private deliverError(targets: ListenerEntry<T>[], error: unknown): void {
+    for (const entry of targets) {
+      if (!this.listeners.has(entry) || !entry.onError) continue;
+      const onError = entry.onError;
+      this.container.guard(() => onError(error));
+    }
+    this.refreshDependents(true);
   }
 
   private refreshDependents(rebuilt: boolean): void {
@@ -417,10 +483,10 @@ export class Element<T> {
     if (this.active) this.container.enqueue(() => this.dirty && !this.disposed && this.rebuild());
   }
 
-  addListener(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
+  addListener(entry: ListenerEntry<T>): () => void {
+    this.listeners.add(entry);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(entry);
       this.scheduleDisposeCheck();
     };
   }
@@ -501,7 +567,11 @@ export interface ContainerOptions {
   overrides?: Override[];
   /** A parent scope: states not overridden here are shared with it. */
   parent?: ProviderContainer;
+  /** Receives what a listener throws; the parent's when not given, else the console. */
+  onError?: ErrorReporter;
 }
+
+const reportToConsole: ErrorReporter = (error) => console.error('A state listener failed:', error);
 
 export class ProviderContainer {
   private readonly elements = new Map<AnyProvider, AnyElement>();
@@ -509,9 +579,11 @@ export class ProviderContainer {
   private readonly parent: ProviderContainer | undefined;
   private readonly queue: (() => void)[] = [];
   private flushing = false;
+  private readonly onError: ErrorReporter;
 
   constructor(options: ContainerOptions = {}) {
     this.parent = options.parent;
+    this.onError = options.onError ?? options.parent?.onError ?? reportToConsole;
     for (const override of options.overrides ?? []) {
       this.overrides.set(override.provider, override.create);
     }
@@ -540,29 +612,32 @@ export class ProviderContainer {
     for (const provider of next.keys()) this.elements.get(provider)?.invalidate();
   }
 
-  /** @internal Runs notifications in the order of the sets, also those made by a listener. */
+  /** @internal Runs `job`, reporting what it throws instead of throwing it on. */
+  guard(job: () => void): void {
+    try {
+      job();
+    } catch (error) {
+      try {
+        this.onError(error);
+      } catch {
+        // A failing reporter must not stop the deliveries either.
+      }
+    }
+  }
+
+  /**
+   * @internal Runs notifications in the order of the sets, also those made by a listener. What
+   * a job throws is reported, never thrown into the setter that caused it.
+   */
   enqueue(job: () => void): void {
     this.queue.push(job);
     if (this.flushing) return;
     this.flushing = true;
-    let failure: unknown;
-    let failed = false;
     try {
-      while (this.queue.length > 0) {
-        const next = this.queue.shift()!;
-        try {
-          next();
-        } catch (error) {
-          if (!failed) {
-            failure = error;
-            failed = true;
-          }
-        }
-      }
+      while (this.queue.length > 0) this.guard(this.queue.shift()!);
     } finally {
       this.flushing = false;
     }
-    if (failed) throw failure;
   }
 
   /** @internal */
@@ -606,15 +681,33 @@ export class ProviderContainer {
     }
   }
 
+  /**
+   * Calls `listener` with (previous, next) on every later value. Always attaches and returns
+   * its unsubscribe, also when the state's build throws: `onError` gets that error.
+   */
   listen<X extends AnyProvider>(
     provider: X,
     listener: Listener<ValueOf<X>>,
-    options: { fireImmediately?: boolean } = {},
+    options: ListenOptions = {},
   ): () => void {
     const element = this.elementFor(provider);
-    const unsubscribe = element.addListener(listener);
-    const value = element.currentValue();
-    if (options.fireImmediately) listener(undefined, value);
+    // Brought up to date before attaching, so that its catching up is no news to this listener.
+    let value: ValueOf<X> | undefined;
+    let failure: { error: unknown } | undefined;
+    try {
+      value = element.currentValue();
+    } catch (error) {
+      failure = { error };
+    }
+    const unsubscribe = element.addListener({ listener, onError: options.onError });
+    if (options.fireImmediately) {
+      if (failure) {
+        const { error } = failure;
+        this.guard(() => (options.onError ? options.onError(error) : this.onError(error)));
+      } else {
+        this.guard(() => listener(undefined, value as ValueOf<X>));
+      }
+    }
     return unsubscribe;
   }
 
