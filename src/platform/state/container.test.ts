@@ -268,24 +268,36 @@ describe('faults that stay their own', () => {
     }
   }
   it.each([
-    ['a derived state', () => provider<number>(() => { throw broken; }, { autoDispose: true })],
+    [
+      'a derived state',
+      () =>
+        provider<number>(
+          () => {
+            throw broken;
+          },
+          { autoDispose: true },
+        ),
+    ],
     ['a notifier', () => notifierProvider(() => new Broken(), { autoDispose: true })],
-  ])('listening to %s whose build throws attaches, hands over the error and lets go', async (_kind, make) => {
-    const failing = make();
-    const container = createContainer();
-    const listener = jest.fn();
-    const onError = jest.fn();
-    let stop: (() => void) | undefined;
-    expect(() => {
-      stop = container.listen(failing, listener, { fireImmediately: true, onError });
-    }).not.toThrow();
-    expect(onError).toHaveBeenCalledWith(broken);
-    expect(listener).not.toHaveBeenCalled();
-    expect(container.exists(failing)).toBe(true);
-    stop!();
-    await tick();
-    expect(container.exists(failing)).toBe(false);
-  });
+  ])(
+    'listening to %s whose build throws attaches, hands over the error and lets go',
+    async (_kind, make) => {
+      const failing = make();
+      const container = createContainer();
+      const listener = jest.fn();
+      const onError = jest.fn();
+      let stop: (() => void) | undefined;
+      expect(() => {
+        stop = container.listen(failing, listener, { fireImmediately: true, onError });
+      }).not.toThrow();
+      expect(onError).toHaveBeenCalledWith(broken);
+      expect(listener).not.toHaveBeenCalled();
+      expect(container.exists(failing)).toBe(true);
+      stop!();
+      await tick();
+      expect(container.exists(failing)).toBe(false);
+    },
+  );
 
   it('tells the error of a later rebuild to the listeners that take errors', () => {
     const source = stateProvider(() => 1);

@@ -66,6 +66,15 @@ export function storedBirthDay(dateOfBirth: string | null | undefined): string {
   return text === match[0] ? text : '';
 }
 
+/** The value read, or null where the text is one the app does not know. */
+function knownOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
 type Controllers = {
   name: TextEditingController;
   email: TextEditingController;
@@ -121,8 +130,10 @@ FirstStepProfileEditView._listenToState = function useListenToState(
       case ActionOnDone.goSecondStepEditProfile:
         container.read(selecteHobbyProvider.notifier).state = user?.hobbies ?? [];
         if (user?.profile?.maritalStatus) {
-          container.read(selectedMatirialStatusProvider.notifier).state =
-            getMatrilaStatusTypeFromString(user.profile.maritalStatus);
+          // A status the service adds later is none chosen: step 2 still opens, to pick one.
+          container.read(selectedMatirialStatusProvider.notifier).state = knownOrNull(() =>
+            getMatrilaStatusTypeFromString(user.profile!.maritalStatus!),
+          );
         }
         if (user?.nationality) {
           container.read(selectedCountryProvider.notifier).state = user.nationality.id;
@@ -162,9 +173,9 @@ function FirstStepForm({
 
   // Preset once the form is first shown.
   useEffect(() => {
-    container.read(genderSelectorProvider.notifier).state = getGenderTypeFromString(
-      user?.profile?.gender,
-    );
+    // A gender the service adds later leaves the choice at its first value, as no gender does.
+    const gender = knownOrNull(() => getGenderTypeFromString(user?.profile?.gender));
+    if (gender) container.read(genderSelectorProvider.notifier).state = gender;
     if (user?.country) {
       container.read(selectedCountryProvider.notifier).state = user.country.id;
       const phoneCountry = phoneCountryNamed(user.country.name, language);

@@ -2,10 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { createMockService } from '../../../../../mock_service/app';
 import { dateProvider } from '../../../../core/providers/date_provider';
+import { fetchProvider } from '../../../../core/providers/http_provider';
 import { datePickerProvider } from '../../../../platform/date_picker';
 import { createFakeDatePicker } from '../../../../platform/date_picker/fake';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
+import { EMAIL_CODE } from '../../../auth/testing/account_test_kit';
 import {
   BASE_PAGE_ID,
   renderSignedInApp,
@@ -141,4 +144,39 @@ it('shows only the e-mail card and no sections for a user with nothing else', as
     expect(screen.queryByText(absent)).toBeNull();
   }
   expect(screen.getByTestId('female-avatar')).toBeTruthy();
+});
+
+describe('values the service may send that the app does not know yet', () => {
+  it.each([
+    ['a gender', '"gender":"FEMALE"', '"gender":"UNSPECIFIED"', 'Married'],
+    ['a marital status', '"marital_status":"MARRIED"', '"marital_status":"DIVORCED"', null],
+  ])(
+    'with %s the app does not know, steps 1 and 2 still open without choosing it',
+    async (_, sent, newer, status) => {
+      const service = createMockService({ settings: { emailCode: EMAIL_CODE } });
+      // A newer service: every reply carries the unknown value.
+      const newerService = async (input: RequestInfo | URL, init?: RequestInit) => {
+        const reply = await service.fetch(input, init);
+        const text = (await reply.text()).replaceAll(sent, newer);
+        return new Response(text, { status: reply.status, headers: reply.headers });
+      };
+      const app = await renderSignedInApp({
+        service,
+        overrides: [fetchProvider.overrideWithValue(newerService)],
+      });
+      await fillProfile(app);
+      await app.open(<MyProfileView />, 'my-profile-view');
+      await fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+      await fireEvent.press(await screen.findByText('Save and contiune'));
+
+      await screen.findByTestId('second-step-profile-edit-view');
+      // The gender choice stayed at its first value.
+      expect(lastBody(app)).toContainEqual(['gender', 'FEMALE']);
+      await screen.findByRole('checkbox', { name: 'Travel' });
+      for (const choice of ['Single', 'Married', 'Other']) {
+        expect(checked('radio', choice)).toBe(choice === status);
+      }
+      expect(screen.queryByText('Oops! Something went wrong. Please try again')).toBeNull();
+    },
+  );
 });
