@@ -6,10 +6,13 @@ import {
   LoadingTypes,
   RequestResponseModel,
 } from '../../../core/models/request_response_state_model';
+import { createMockService } from '../../../../mock_service/app';
+import { fetchProvider } from '../../../core/providers/http_provider';
 import { UserModel } from '../../auth/data/models/user_model';
 import { userDataProvider } from '../../auth/providers/auth_provider';
 import {
   createAccountWorld,
+  EMAIL_CODE,
   resetProcessState,
   type AccountWorld,
 } from '../../auth/testing/account_test_kit';
@@ -158,6 +161,22 @@ describe('ProfileNotifier writes', () => {
   });
 });
 
+it('a settings save whose home reload fails offline leaves no rejection unhandled', async () => {
+  const world = await signedUp();
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    world.service.scenario.set({ name: 'refuse', paths: ['/api/home'] });
+    world.container.read(selectedIntentionProvider.notifier).state = item(3);
+    await world.container.read(profileProvider.notifier).updateIntention(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(world.outcomes.map((outcome) => outcome.kind)).toEqual(['loading', 'sucess', 'loading']);
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});
+
 async function waitForHomeRequest(world: AccountWorld, count: number) {
   await new Promise((resolve) => setTimeout(resolve, 20));
   const homeLoads = world.service.log.entries().filter((e) => e.path.startsWith('/api/home?'));
@@ -223,5 +242,33 @@ describe('profileStepsListsProvider', () => {
     expect(world.container.read(profileStepsListsProvider).isLoading).toBe(true);
     await reload;
     expect(world.container.read(profileStepsListsProvider).value?.[3]).toHaveLength(8);
+  });
+
+  it('keeps the latest load: a slow failure of an earlier one does not replace it', async () => {
+    const service = createMockService({ settings: { emailCode: EMAIL_CODE } });
+    // The first load's lists hang until let go, and then fail as without a connection.
+    let letGo = () => undefined as void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    let listCalls = 0;
+    const transport = async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('/lists/') && ++listCalls <= 4) {
+        await held;
+        throw new TypeError('Network request failed');
+      }
+      return service.fetch(input, init);
+    };
+    const world = createAccountWorld({
+      service,
+      overrides: [fetchProvider.overrideWithValue(transport)],
+    });
+    world.container.listen(profileStepsListsProvider, () => undefined);
+    await settle();
+    await world.container.read(profileStepsListsProvider.notifier).getLists();
+    expect(world.container.read(profileStepsListsProvider).hasValue).toBe(true);
+
+    letGo();
+    await settle();
+    const after = world.container.read(profileStepsListsProvider);
+    expect([after.hasError, after.value?.[0][0]?.name]).toEqual([false, 'Reading']);
   });
 });

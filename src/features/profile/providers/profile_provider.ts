@@ -87,8 +87,14 @@ export class ProfileNotifier extends Notifier<string> {
     return runInLoadingFrame(this.ref, async () => {
       const intention = required(this.ref.read(selectedIntentionProvider), 'intention');
       const response = await this.repo().updateIntention(intention.id, !isSettings);
-      // The home screen beneath shows the new intention once this load ends.
-      if (isSettings) void this.ref.read(homeProvider.notifier).getHomeData();
+      // The home screen beneath shows the new intention once this load ends; a failed load is
+      // the home screen's own error state, not this save's.
+      if (isSettings) {
+        this.ref
+          .read(homeProvider.notifier)
+          .getHomeData()
+          .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
+      }
       await this.storeUser(response);
       this.succeed(response, ActionOnDone.none);
     });

@@ -12,6 +12,9 @@ export type ProfileStepsLists = readonly [
 
 /** The four choice lists of the profile steps, loaded together and kept for the run. */
 export class ProfileStepsListNotifier extends Notifier<AsyncValue<ProfileStepsLists>> {
+  // Each load takes the next number; only the latest one may publish its result.
+  private loads = 0;
+
   build(): AsyncValue<ProfileStepsLists> {
     // Started once the state exists, so that a failure has a state to go to.
     void Promise.resolve().then(() => this.load());
@@ -25,6 +28,9 @@ export class ProfileStepsListNotifier extends Notifier<AsyncValue<ProfileStepsLi
   }
 
   private async load(): Promise<void> {
+    const load = ++this.loads;
+    // A slow load overtaken by a retry must not put back its older result.
+    const overtaken = () => load !== this.loads;
     try {
       const repository = this.ref.read(listRepoProvider);
       const lists = await Promise.all([
@@ -33,8 +39,10 @@ export class ProfileStepsListNotifier extends Notifier<AsyncValue<ProfileStepsLi
         repository.getList('lists/income-levels'),
         repository.getList('lists/interests'),
       ]);
+      if (overtaken()) return;
       this.state = AsyncValue.data(lists);
     } catch (error) {
+      if (overtaken()) return;
       this.state = AsyncValue.error(error, new Error().stack);
     }
   }
