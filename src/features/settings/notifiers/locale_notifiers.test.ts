@@ -9,7 +9,12 @@ import {
   NO_PLAYED_MUSIC,
 } from '../../music/providers/music_providers';
 import { appVersionProvider } from './app_version_provider';
-import { currentLocaleProvider, isLocaleArProvider, type Locale } from './locale_notifiers';
+import {
+  currentLocaleProvider,
+  isLocaleArProvider,
+  type Locale,
+  type LocaleNotifier,
+} from './locale_notifiers';
 
 const TRACK: CurrentPlayedMusic = {
   index: 1,
@@ -107,6 +112,25 @@ describe('LocaleNotifier', () => {
     expect(container.read(currentLocaleProvider)).toBe('ar');
     expect(preferences.getString('locale')).toBe('ar');
     expect(container.read(currentPlayedMusicProvider)).toBe(TRACK);
+  });
+});
+
+describe('a language write that throws', () => {
+  it.each<[string, (notifier: LocaleNotifier) => unknown]>([
+    ['the first start', (notifier) => notifier.defaultToDeviceLocale('ar')],
+    ['the language screen', (notifier) => notifier.changeLocale('en', { sync: true })],
+  ])('from %s is caught and changes nothing', async (_caller, change) => {
+    const preferences = createMemoryPreferences({ locale: 'ar' });
+    const full = { ...preferences, setString: () => Promise.reject(new Error('storage full')) };
+    const container = createContainer({
+      overrides: [sharedPreferencesProvider.overrideWithValue(full)],
+    });
+    const notifier = container.read(currentLocaleProvider.notifier);
+    const before = container.read(currentLocaleProvider);
+    await change(notifier);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.read(currentLocaleProvider)).toBe(before);
+    expect(preferences.getString('locale')).toBe('ar');
   });
 });
 

@@ -20,8 +20,12 @@ export class LocaleNotifier extends Notifier<Locale | null> {
 
   async changeLocale(locale: Locale, { sync = false }: { sync?: boolean } = {}): Promise<void> {
     if (locale === this.state) return;
-    const written = await this.ref.read(settingsRepoProvider).setLocale(locale);
-    // A failed write leaves the language as it was, silently.
+    // A failed write leaves the language as it was, silently, also one that throws: the first
+    // start fires this without waiting, and the language screen has nothing to show for it.
+    const written = await this.ref
+      .read(settingsRepoProvider)
+      .setLocale(locale)
+      .catch(() => false);
     if (!written) return;
     this.state = locale;
     if (sync) {
