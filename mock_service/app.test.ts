@@ -55,6 +55,18 @@ describe('envelope', () => {
   });
 });
 
+describe('its own address', () => {
+  it.each(['http://127.0.0.1:4010/api/', 'http://127.0.0.1:4010/api'])(
+    '%s answers a page that says where the e-mail codes appear',
+    async (address) => {
+      const res = await createMockService().fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toContain('E-mail code for ADDRESS: CODE');
+    },
+  );
+});
+
 describe('CORS', () => {
   it('answers a preflight from any origin for the headers and methods the app uses', async () => {
     const res = await setup().call('health', {

@@ -6,6 +6,7 @@ import { musicsRoutes } from './musics';
 import { profileRoutes } from './profile';
 import { pushTargetRoutes } from './push_targets';
 import type { RouteModule } from './types';
+import { welcomeRoutes } from './welcome';
 
 // Add a module here when a feature brings new REST calls.
 export const routeModules: RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   musicsRoutes,
   pushTargetRoutes,
+  welcomeRoutes,
 ];
