@@ -1,47 +1,36 @@
-import { z } from 'zod';
-
 import { futureProvider, unimplementedProvider } from '../../platform/state';
 import { DefaultFirebaseOptions } from '../firebase/firebase_options';
 import { serverProvider } from '../providers/server_provider';
 import { EnvConfig, environmentDocumentsProvider } from './env_config';
 import { PayTabsConfigModel } from './pay_tabs_config_model';
-import { readJson } from '../models/record';
+import { json, READ_ONLY, record, text } from '../models/record';
 
-const schema = z.object({
-  env_name: z.string(),
-  api_url: z.string(),
-  sentry_dsn: z.string(),
-  primary_color: z.string(),
-  pay_tabs: z.unknown().optional(),
-  git_commit_id: z.string().nullish(),
-});
-
-/** The settings of one deployment environment, fixed for the run. */
-export class Configuration {
-  private constructor(
-    readonly env_name: string,
-    readonly api_url: string,
-    readonly sentry_dsn: string,
-    readonly primary_color: string,
-    readonly pay_tabs: PayTabsConfigModel | null,
-    readonly git_commit_id: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Configuration {
-    const v = readJson(schema, json, 'Configuration');
-    const payTabs = v.pay_tabs == null ? null : PayTabsConfigModel.fromJson(v.pay_tabs);
-    return new Configuration(
-      v.env_name,
-      v.api_url,
-      v.sentry_dsn,
-      v.primary_color,
-      payTabs,
-      v.git_commit_id ?? null,
-    );
-  }
-
+/** The settings of one deployment environment, fixed for the run; made only by its reader. */
+export class Configuration extends record(
+  'Configuration',
+  {
+    env_name: text(),
+    api_url: text(),
+    sentry_dsn: text(),
+    primary_color: text(),
+    // Read by its own reader, so a failure names the gateway's settings and their key.
+    pay_tabs: json()
+      .convert(
+        (settings) => PayTabsConfigModel.fromJson(settings),
+        (settings) => settings,
+      )
+      .optional(),
+    git_commit_id: text().optional(),
+  },
+  READ_ONLY,
+) {
   /** Stands in the container until the selected document is loaded. */
-  static readonly empty = new Configuration('', '', '', '', null, null);
+  static readonly empty = new Configuration({
+    env_name: '',
+    api_url: '',
+    sentry_dsn: '',
+    primary_color: '',
+  });
 }
 
 export const configurationsProviderSync = unimplementedProvider<Configuration>(

@@ -1,25 +1,25 @@
 import { z } from 'zod';
 
-import { readJson } from '../models/record';
+import { READ_ONLY, readJson, record, text } from '../models/record';
 import { firebasePlatform } from './platform_name';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string | null;
-  readonly iosBundleId?: string | null;
-}
+const settings = {
+  apiKey: text(),
+  appId: text(),
+  messagingSenderId: text(),
+  projectId: text(),
+  storageBucket: text().optional(),
+};
 
-const android = z.object({
-  apiKey: z.string(),
-  appId: z.string(),
-  messagingSenderId: z.string(),
-  projectId: z.string(),
-  storageBucket: z.string().nullish(),
-});
-const ios = android.extend({ iosBundleId: z.string().nullish() });
+class AndroidOptions extends record('firebase_options.android', settings, READ_ONLY) {}
+class IosOptions extends record(
+  'firebase_options.ios',
+  { ...settings, iosBundleId: text().optional() },
+  READ_ONLY,
+) {}
+
+export type FirebaseOptions = AndroidOptions | IosOptions;
+
 const options = z.object({ android: z.unknown(), ios: z.unknown() });
 
 let androidOptions: FirebaseOptions | undefined;
@@ -31,16 +31,12 @@ export const DefaultFirebaseOptions = {
     const both = readJson(options, map, 'firebase_options');
     if (both.android === undefined) throw new Error('firebase_options: "android" is required');
     if (both.ios === undefined) throw new Error('firebase_options: "ios" is required');
-    const a = readJson(android, both.android, 'firebase_options.android');
+    const android = AndroidOptions.fromJson(both.android);
     if (androidOptions) throw new Error('DefaultFirebaseOptions: android is already initialised');
-    androidOptions = { ...a, storageBucket: a.storageBucket ?? null };
-    const i = readJson(ios, both.ios, 'firebase_options.ios');
+    androidOptions = android;
+    const ios = IosOptions.fromJson(both.ios);
     if (iosOptions) throw new Error('DefaultFirebaseOptions: ios is already initialised');
-    iosOptions = {
-      ...i,
-      storageBucket: i.storageBucket ?? null,
-      iosBundleId: i.iosBundleId ?? null,
-    };
+    iosOptions = ios;
   },
 
   get currentPlatform(): FirebaseOptions {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value and a type of one name */
 // The app-wide outcome of a user action; the root turns it into the overlay, bars and navigation.
-import { deepEqual, enumeration, type MemberOf, recordString } from './record';
+import { bool, enumeration, enumOf, json, type MemberOf, record, text } from './record';
 
 export const LoadingTypes = enumeration('LoadingTypes', [
   // The root shows the blocking loading overlay.
@@ -32,34 +32,19 @@ export type RequestResponseBranches<R> = {
   error?: (message: string | null, actionOnDone: ActionOnDone | null, exception: unknown) => R;
 };
 
-abstract class Case<F extends object> {
-  abstract readonly kind: 'init' | 'loading' | 'sucess' | 'error';
+// Outcomes live on the phone only: never read from JSON or written to it.
+const outcome = { read: false, write: false } as const;
 
-  protected abstract fields(): F;
-
-  abstract whenOrNull<R>(branches: RequestResponseBranches<R>): R | null;
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Case && other.kind === this.kind && deepEqual(other.fields(), this.fields())
-    );
-  }
-
-  toString(): string {
-    return recordString(`RequestResponseModel.${this.kind}`, this.fields());
-  }
-}
-
-export class RequestResponseInit extends Case<object> {
-  readonly kind = 'init';
-
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  protected fields(): object {
-    return {};
+export class RequestResponseInit extends record(
+  'RequestResponseModel.init',
+  {},
+  {
+    ...outcome,
+    copy: false,
+  },
+) {
+  get kind(): 'init' {
+    return 'init';
   }
 
   whenOrNull<R>(branches: RequestResponseBranches<R>): R | null {
@@ -67,26 +52,13 @@ export class RequestResponseInit extends Case<object> {
   }
 }
 
-type LoadingFields = { loading: boolean; loadingType: LoadingTypes };
-
-export class RequestResponseLoading extends Case<LoadingFields> {
-  readonly kind = 'loading';
-
-  constructor(
-    readonly loading: boolean,
-    readonly loadingType: LoadingTypes,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected fields(): LoadingFields {
-    return { loading: this.loading, loadingType: this.loadingType };
-  }
-
-  copyWith(changes: Partial<LoadingFields>): RequestResponseLoading {
-    const next = { ...this.fields(), ...changes };
-    return new RequestResponseLoading(next.loading, next.loadingType);
+export class RequestResponseLoading extends record(
+  'RequestResponseModel.loading',
+  { loading: bool(), loadingType: enumOf(LoadingTypes) },
+  outcome,
+) {
+  get kind(): 'loading' {
+    return 'loading';
   }
 
   whenOrNull<R>(branches: RequestResponseBranches<R>): R | null {
@@ -94,36 +66,17 @@ export class RequestResponseLoading extends Case<LoadingFields> {
   }
 }
 
-type SucessFields = {
-  message: string | null;
-  addtionalData: unknown;
-  actionOnDone: ActionOnDone | null;
-};
-
-export class RequestResponseSucess extends Case<SucessFields> {
-  readonly kind = 'sucess';
-  readonly message: string | null;
-  readonly addtionalData: unknown;
-  readonly actionOnDone: ActionOnDone | null;
-
-  constructor(fields: Partial<SucessFields> = {}) {
-    super();
-    this.message = fields.message ?? null;
-    this.addtionalData = fields.addtionalData ?? null;
-    this.actionOnDone = fields.actionOnDone ?? null;
-    Object.freeze(this);
-  }
-
-  protected fields(): SucessFields {
-    return {
-      message: this.message,
-      addtionalData: this.addtionalData,
-      actionOnDone: this.actionOnDone,
-    };
-  }
-
-  copyWith(changes: Partial<SucessFields>): RequestResponseSucess {
-    return new RequestResponseSucess({ ...this.fields(), ...changes });
+export class RequestResponseSucess extends record(
+  'RequestResponseModel.sucess',
+  {
+    message: text().optional(),
+    addtionalData: json().optional(),
+    actionOnDone: enumOf(ActionOnDone).optional(),
+  },
+  outcome,
+) {
+  get kind(): 'sucess' {
+    return 'sucess';
   }
 
   whenOrNull<R>(branches: RequestResponseBranches<R>): R | null {
@@ -133,33 +86,18 @@ export class RequestResponseSucess extends Case<SucessFields> {
   }
 }
 
-type ErrorFields = {
-  message: string | null;
-  actionOnDone: ActionOnDone | null;
-  exception: unknown;
-};
-
-export class RequestResponseError extends Case<ErrorFields> {
-  readonly kind = 'error';
-  readonly message: string | null;
-  readonly actionOnDone: ActionOnDone | null;
-  /** The caught failure when it is an exception; null for programming errors. */
-  readonly exception: unknown;
-
-  constructor(fields: Partial<ErrorFields> = {}) {
-    super();
-    this.message = fields.message ?? null;
-    this.actionOnDone = fields.actionOnDone ?? null;
-    this.exception = fields.exception ?? null;
-    Object.freeze(this);
-  }
-
-  protected fields(): ErrorFields {
-    return { message: this.message, actionOnDone: this.actionOnDone, exception: this.exception };
-  }
-
-  copyWith(changes: Partial<ErrorFields>): RequestResponseError {
-    return new RequestResponseError({ ...this.fields(), ...changes });
+export class RequestResponseError extends record(
+  'RequestResponseModel.error',
+  {
+    message: text().optional(),
+    actionOnDone: enumOf(ActionOnDone).optional(),
+    /** The caught failure when it is an exception; null for programming errors. */
+    exception: json().optional(),
+  },
+  outcome,
+) {
+  get kind(): 'error' {
+    return 'error';
   }
 
   whenOrNull<R>(branches: RequestResponseBranches<R>): R | null {
@@ -170,12 +108,14 @@ export class RequestResponseError extends Case<ErrorFields> {
 export type RequestResponseModel =
   RequestResponseInit | RequestResponseLoading | RequestResponseSucess | RequestResponseError;
 
-const initValue = new RequestResponseInit();
+const initValue = new RequestResponseInit({});
 
 export const RequestResponseModel = {
   init: (): RequestResponseInit => initValue,
   loading: (loading: boolean, loadingType: LoadingTypes) =>
-    new RequestResponseLoading(loading, loadingType),
-  sucess: (fields?: Partial<SucessFields>) => new RequestResponseSucess(fields),
-  error: (fields?: Partial<ErrorFields>) => new RequestResponseError(fields),
+    new RequestResponseLoading({ loading, loadingType }),
+  sucess: (fields: ConstructorParameters<typeof RequestResponseSucess>[0] = {}) =>
+    new RequestResponseSucess(fields),
+  error: (fields: ConstructorParameters<typeof RequestResponseError>[0] = {}) =>
+    new RequestResponseError(fields),
 };

@@ -2,11 +2,11 @@ import { z } from 'zod';
 
 import { provider } from '../../platform/state';
 import { ListModel } from '../models/list_model';
-import { readJson } from '../models/record';
+import { readJson, schemaOf } from '../models/record';
 import { obrelApiServiceProvider } from '../providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../service/obrel_api_service';
 
-const itemsSchema = z.array(ListModel.schema);
+const itemsSchema = z.array(schemaOf(ListModel));
 
 export class ListRepository {
   constructor(private readonly apiService: ObrelApiService) {}

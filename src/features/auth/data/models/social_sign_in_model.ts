@@ -1,29 +1,14 @@
+import { record, text } from '../../../../core/models/record';
+
 /** The body of a Google sign-in; built once per sign-in, every key always written. */
-export class SocialSignInModel {
-  /** The Google access token. */
-  readonly token: string;
-  readonly fcmToken: string | null;
-  readonly deviceId: string;
-  readonly deviceType: string;
-
-  constructor(fields: {
-    token: string;
-    fcmToken: string | null;
-    deviceId: string;
-    deviceType: string;
-  }) {
-    this.token = fields.token;
-    this.fcmToken = fields.fcmToken;
-    this.deviceId = fields.deviceId;
-    this.deviceType = fields.deviceType;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      token: this.token,
-      fcm_token: this.fcmToken,
-      device_id: this.deviceId,
-      device_type: this.deviceType,
-    };
-  }
-}
+export class SocialSignInModel extends record(
+  'SocialSignInModel',
+  {
+    /** The Google access token. */
+    token: text(),
+    fcmToken: text('fcm_token').optional(),
+    deviceId: text('device_id'),
+    deviceType: text('device_type'),
+  },
+  { read: false, copy: false, value: false },
+) {}

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
-import { readJson } from '../../../../core/models/record';
+import { readJson, schemaOf } from '../../../../core/models/record';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
 import { provider } from '../../../../platform/state';
 import { MusicModel } from '../models/music_model';
 
-const tracksSchema = z.array(MusicModel.schema);
+const tracksSchema = z.array(schemaOf(MusicModel));
 
 export class MusicRepository {
   constructor(private readonly apiService: ObrelApiService) {}

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { TimeOfDay } from '../../../../core/extensions/date_time_extentions';
+import { text } from '../../../../core/models/record';
 
 export type { TimeOfDay };
 
@@ -22,18 +21,14 @@ function fromJson(text: string | null): TimeOfDay | null {
   return { hour: Number.parseInt(hour, 10), minute: Number.parseInt(minute, 10) };
 }
 
-/** An optional text key of a record, read into a time of day; a bad text fails the record. */
-const schema = z
-  .string()
-  .nullish()
-  .transform((text, context): TimeOfDay | null => {
-    try {
-      return fromJson(text ?? null);
-    } catch (error) {
-      context.addIssue({ code: 'custom', message: (error as Error).message });
-      return z.NEVER;
-    }
-  });
+/** An optional time-of-day field of a record, stored as its text; a bad text fails the read. */
+const field = (key?: string) =>
+  text(key)
+    .convert(
+      (t) => fromJson(t)!,
+      (time) => toJson(time)!,
+    )
+    .optional();
 
 /** Between a time of day and its stored text "HH:MM:00". */
-export const TimeOfDayConverter = Object.freeze({ toJson, fromJson, schema });
+export const TimeOfDayConverter = Object.freeze({ toJson, fromJson, field });
