@@ -9,8 +9,6 @@ import {
   type MemberOf,
 } from '../../../../core/models/record';
 
-export { realText } from '../../../../core/models/record';
-
 /** One home background of the service's catalogue, or one the user uploaded. */
 export class BackgroundModel extends record('BackgroundModel', {
   id: int(),
