@@ -24,6 +24,7 @@ module.exports = {
         './node_modules/react-native-gesture-handler/jestSetup.js',
         './jest/setup_app.js',
       ],
+      setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*))',
       ],

@@ -57,6 +57,8 @@ describe('start events', () => {
     await changeLocale(app, 'ar');
     await act(async () => {
       app.container.read(themeModeProvider.notifier).state = true;
+      // Its 200 ms fade ends within the test, not after it.
+      await new Promise((resolve) => setTimeout(resolve, 250));
     });
 
     expect(app.platform.analytics.events.map((event) => event.name)).toEqual(['analytics_event']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY } from '../../providers/change_intention_check_provider';
@@ -193,7 +193,7 @@ describe('the monthly change-intention sheet', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'No, keep the intention' }));
     await settle();
-    await app.container.read(homeProvider.notifier).getHomeData();
+    await act(() => app.container.read(homeProvider.notifier).getHomeData());
     await settle();
     expect(screen.queryByTestId('change-intention-sheet')).toBeNull();
   });
@@ -201,7 +201,7 @@ describe('the monthly change-intention sheet', () => {
   it('a load that ends before the sheet stored the month does not open a second one', async () => {
     const app = await openHome({ now: MARCH_1 });
     await app.preferences.remove(LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY);
-    await app.container.read(homeProvider.notifier).getHomeData();
+    await act(() => app.container.read(homeProvider.notifier).getHomeData());
     await settle();
     expect(screen.getAllByTestId('change-intention-sheet')).toHaveLength(1);
   });
