@@ -35,14 +35,7 @@ export type RequestResponseBranches<R> = {
 // Outcomes live on the phone only: never read from JSON or written to it.
 const outcome = { read: false, write: false } as const;
 
-export class RequestResponseInit extends record(
-  'RequestResponseModel.init',
-  {},
-  {
-    ...outcome,
-    copy: false,
-  },
-) {
+export class RequestResponseInit extends record('RequestResponseModel.init', {}, outcome) {
   get kind(): 'init' {
     return 'init';
   }
