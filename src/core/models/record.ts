@@ -31,11 +31,7 @@ function parseJsonText(text: string, record: string): unknown {
 
 // ---------------------------------------------------------------- equality, hash, text form
 
-interface Equatable {
-  equals(other: unknown): boolean;
-  readonly hashCode?: number;
-}
-
+type Equatable = { equals(other: unknown): boolean; readonly hashCode?: number };
 const isEquatable = (value: unknown): value is Equatable =>
   typeof (value as Equatable | null)?.equals === 'function';
 
@@ -162,14 +158,14 @@ export function enumeration<const N extends string>(
 
 // ---------------------------------------------------------------- fields
 
+// How one field is read, written, printed and kept. Records never hand null to these
+// functions: no value is null in every form.
 interface Spec<T> {
-  /** JSON key; the field's own name when not given. */
+  /** The JSON key (the field's name when not given), and a second key read when it is unset. */
   readonly key?: string;
-  /** A second key, read when the first is absent or null. */
   readonly alt?: string;
   /** False: kept on the phone, written to JSON but never read from it. */
   readonly readable: boolean;
-  /** Reads a present JSON value; `record` and `key` name the place in messages. */
   read(record: string, key: string): z.ZodType<T>;
   write(value: T): unknown;
   print(value: T): string;
@@ -177,7 +173,6 @@ interface Spec<T> {
   adopt(value: T): T;
   /** The value when the key or the constructor's argument is absent or null. */
   fallback?(): T;
-  // Records never hand null to the functions above: no value is null in every form.
 }
 
 /** One column of a record's table; `Opt` says whether the constructor may leave it out. */
@@ -192,12 +187,9 @@ export class Field<T, Opt extends boolean = boolean> {
 
   /** Absent or null gives `value`, in JSON and in the constructor. */
   or<V extends T | null>(value: V): Field<T | V, true> {
-    const { read } = this.spec;
+    const read = (record: string, key: string) => this.spec.read(record, key).nullish();
     return this.with<T | V, true>({
-      read: (record, key) =>
-        read(record, key)
-          .nullish()
-          .transform((v) => v ?? value),
+      read: (record, key) => read(record, key).transform((v) => v ?? value),
       fallback: () => value,
     });
   }
@@ -283,7 +275,7 @@ export function mapOf<T>(item: Maker<T>, key?: string): Field<Readonly<Record<st
   })(key);
 }
 
-/** A member, read by its JSON text or its name; another value fails "Undefined <record> <key> = <value>". */
+/** A member, read by its JSON text or name; else fails "Undefined <record> <key> = <value>". */
 export function enumOf<N extends string>(
   type: Enumeration<N>,
   key?: string,
@@ -315,18 +307,15 @@ export type Input<F extends Table> = { [K in Exclude<keyof F, Loose<F>>]: ValueO
 /** What copy-with takes: a field given as undefined keeps its value, as null has none. */
 export type Changes<F extends Table> = { [K in keyof F]?: ValueOf<F[K]> };
 
-export interface Options {
-  /** `fromJson` and `fromJsonText`; false for records made only on the phone. */
-  readonly read?: boolean;
-  readonly write?: boolean;
-  readonly copy?: boolean;
-  /** Equality and hash by fields, and the text form; false keeps identity and no text form. */
-  readonly value?: boolean;
-  /** Settable fields, never frozen. */
-  readonly mutable?: boolean;
-  /** `toJson` leaves out the keys of fields without a value. */
-  readonly dropNulls?: boolean;
-}
+/**
+ * The derived members a record has: `fromJson` and `fromJsonText` (read), `toJson` (write),
+ * `copyWith` (copy), equality, hash and text form by fields (value; without, identity). A
+ * mutable record has settable fields and is never frozen; `dropNulls` leaves out the JSON
+ * keys of fields without a value.
+ */
+export type Options = Partial<
+  Record<'read' | 'write' | 'copy' | 'value' | 'mutable' | 'dropNulls', boolean>
+>;
 
 /** Read from JSON only, one object: no writer, copy, value equality or text form. */
 export const READ_ONLY = { write: false, copy: false, value: false } as const;
@@ -383,11 +372,9 @@ export function record<const F extends Table, const O extends Options = object>(
   const { read = true, write = true, copy = true, value = true } = options ?? {};
   const { dropNulls = false, mutable = false } = options ?? {};
   type Values = Record<string, unknown>;
-  const columns = Object.entries(table).map(([field, { spec }]) => ({
-    field,
-    key: spec.key ?? field,
-    spec,
-  }));
+  const columns = Object.entries(table).map(([field, { spec }]) => {
+    return { field, key: spec.key ?? field, spec };
+  });
   const readable = columns.filter((column) => column.spec.readable);
   const alts = readable.filter((column) => column.spec.alt);
   const withAlts = (raw: unknown) => {
@@ -464,12 +451,11 @@ export function record<const F extends Table, const O extends Options = object>(
     }
   }
 
-  const leftOut = [
-    ...(write ? [] : ['toJson']),
-    ...(copy ? [] : ['copyWith']),
-    ...(value ? [] : ['equals', 'hashCode', 'toString']),
-  ];
-  for (const member of leftOut) Reflect.deleteProperty(Base.prototype, member);
-  if (!read) ['fromJson', 'fromJsonText'].forEach((member) => Reflect.deleteProperty(Base, member));
+  const leftOut = (members: string[], from: object) =>
+    members.forEach((member) => Reflect.deleteProperty(from, member));
+  if (!write) leftOut(['toJson'], Base.prototype);
+  if (!copy) leftOut(['copyWith'], Base.prototype);
+  if (!value) leftOut(['equals', 'hashCode', 'toString'], Base.prototype);
+  if (!read) leftOut(['fromJson', 'fromJsonText'], Base);
   return Base as unknown as RecordClass<F, O>;
 }
