@@ -21,13 +21,7 @@ export class AffirmationsModel extends record('AffirmationsModel', {
 export const AffirmationsModelExtentions = Object.freeze({
   /** The audio address and the VIP flag are dropped. */
   toCurrentMessageQuote: (item: AffirmationsModel): CurrentMessageQuoteModel =>
-    new CurrentMessageQuoteModel({
-      id: item.id,
-      favoriteId: item.favoriteId,
-      text: item.text,
-      isFavorite: item.isFavorite,
-      canAccess: item.canAccess,
-    }),
+    new CurrentMessageQuoteModel(item),
 });
 
 /** One of the user's own affirmations. */
@@ -43,11 +37,5 @@ export class CustomAffirmationsModel extends record('CustomAffirmationsModel', {
 export const CustomAffirmationsModelExtentions = Object.freeze({
   /** The user's own text is never a favourite and always open. */
   toCurrentMessageQuote: (item: CustomAffirmationsModel): CurrentMessageQuoteModel =>
-    new CurrentMessageQuoteModel({
-      id: item.id,
-      favoriteId: null,
-      text: item.text,
-      isFavorite: false,
-      canAccess: true,
-    }),
+    new CurrentMessageQuoteModel({ ...item, favoriteId: null, isFavorite: false, canAccess: true }),
 });

@@ -18,11 +18,5 @@ export class LetterModel extends record('LetterModel', {
 export const LetterModelExtentions = Object.freeze({
   /** The shown text is the letter's `name`. */
   toCurrentMessageQuote: (letter: LetterModel): CurrentMessageQuoteModel =>
-    new CurrentMessageQuoteModel({
-      id: letter.id,
-      favoriteId: letter.favoriteId,
-      text: letter.name,
-      isFavorite: letter.isFavorite,
-      canAccess: letter.canAccess,
-    }),
+    new CurrentMessageQuoteModel({ ...letter, text: letter.name }),
 });
