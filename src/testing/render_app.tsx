@@ -15,6 +15,8 @@ import { createFakeAnalytics } from '../platform/analytics/fake';
 import { appLifecycleProvider } from '../platform/app_lifecycle';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { crashReporterProvider, reportStateFailures } from '../platform/crash_reports';
+import { imageCacheProvider } from '../platform/image_cache';
+import { createFakeImageCache } from '../platform/image_cache/fake';
 import { createFakeCrashReporter } from '../platform/crash_reports/fake';
 import { localNotificationsProvider } from '../platform/local_notifications';
 import { createFakeLocalNotifications } from '../platform/local_notifications/fake';
@@ -65,6 +67,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     lifecycle: createFakeAppLifecycle(),
     push: createFakePushMessaging(),
     notifications: createFakeLocalNotifications(),
+    imageCache: createFakeImageCache(),
   };
   const container = createContainer({
     onError: reportStateFailures(platform.crashReporter),
@@ -78,6 +81,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
       appLifecycleProvider.overrideWithValue(platform.lifecycle),
       pushMessagingProvider.overrideWithValue(platform.push),
       localNotificationsProvider.overrideWithValue(platform.notifications),
+      imageCacheProvider.overrideWithValue(platform.imageCache),
       // A mid-month day, so that the monthly offer never opens unasked on the 1st.
       clockProvider.overrideWithValue(() => new Date(2026, 5, 15, 10, 0)),
       ...(options.overrides ?? []),

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
@@ -81,20 +81,18 @@ function HomeBackground({ home }: { home: HomeModel }) {
   return (
     <View style={styles.fill}>
       {url !== '' ? (
-        <View style={[StyleSheet.absoluteFill, styles.black]}>
-          <Image
-            testID="home-background-image"
-            source={{ uri: url }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoadedUrl(url)}
-            onError={() => setLoadedUrl(null)}
-          />
+        <CachedImage
+          testID="home-background-image"
+          url={url}
+          style={[StyleSheet.absoluteFill, styles.black]}
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setLoadedUrl(null)}
+        >
           <View
             pointerEvents="none"
             style={[StyleSheet.absoluteFill, dark ? styles.darkTint : styles.lightTint]}
           />
-        </View>
+        </CachedImage>
       ) : null}
       {shown ? body : <HomePlaceholderWidget>{body}</HomePlaceholderWidget>}
     </View>

@@ -1,0 +1,126 @@
+// The cache itself, over injected parts: the index, the files, the downloader and the clock,
+// so that the phone's implementation and the tests run the same code.
+import type { CacheEntry, CacheIndex } from './cache_index';
+import {
+  cacheStoreName,
+  checkImageAddress,
+  type ImageCache,
+  ImageCacheFailure,
+  imageExtension,
+  STALE_AFTER_SECONDS,
+} from './image_cache';
+
+/** The cache's files, by paths relative to its root directory. */
+export interface CacheFiles {
+  makeDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Up to `length` first bytes. */
+  head(path: string, length: number): Promise<Uint8Array>;
+  size(path: string): Promise<number>;
+  /** Replaces whatever lies at `to`. */
+  move(from: string, to: string): Promise<void>;
+  /** Nothing happens when there is no such file. */
+  remove(path: string): Promise<void>;
+  /** The URI an image component draws the file from. */
+  uri(path: string): string;
+}
+
+/** Writes the whole body of a 2xx reply to `path`; fails on any other reply. */
+export type ImageDownloader = (url: string, path: string) => Promise<void>;
+
+export interface DiskImageCacheParts {
+  index: CacheIndex;
+  files: CacheFiles;
+  download: ImageDownloader;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+  /** A fresh file name, unique within a store. */
+  newId?: () => string;
+}
+
+const ROOT = 'image_cache';
+const HEAD_BYTES = 512;
+
+const randomId = () =>
+  Array.from({ length: 4 }, () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0'),
+  ).join('');
+
+export function createDiskImageCache({
+  index,
+  files,
+  download,
+  now = Date.now,
+  newId = randomId,
+}: DiskImageCacheParts): ImageCache {
+  // One download at a time per address: parallel readers share it.
+  const inFlight = new Map<string, Promise<string>>();
+
+  const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+  async function fetchInto(store: string, url: string): Promise<string> {
+    const directory = `${ROOT}/${store}`;
+    const id = newId();
+    const temporary = `${directory}/${id}.download`;
+    await files.makeDirectory(directory);
+    try {
+      await download(url, temporary);
+      const extension = imageExtension(await files.head(temporary, HEAD_BYTES));
+      if (extension === null) throw new ImageCacheFailure(`Not a picture: ${url}`);
+      // Only a complete download is moved into place and indexed.
+      const path = `${directory}/${id}.${extension}`;
+      await files.move(temporary, path);
+      try {
+        const fetched = now();
+        await index.save({
+          store,
+          url,
+          relativePath: path,
+          validTill: fetched + STALE_AFTER_SECONDS * 1000,
+          touched: fetched,
+          length: await files.size(path),
+        });
+      } catch (error) {
+        await quietly(files.remove(path));
+        throw error;
+      }
+      return path;
+    } finally {
+      await quietly(files.remove(temporary));
+    }
+  }
+
+  async function resolve(store: string, url: string): Promise<string> {
+    const entry: CacheEntry | null = await index.find(store, url);
+    const onDisk = entry !== null && (await files.exists(entry.relativePath));
+    if (entry && onDisk && entry.validTill > now()) {
+      void quietly(index.touch(store, url, now()));
+      return files.uri(entry.relativePath);
+    }
+    try {
+      const path = await fetchInto(store, url);
+      if (entry && entry.relativePath !== path) void quietly(files.remove(entry.relativePath));
+      return files.uri(path);
+    } catch (error) {
+      // A stale picture is better than none.
+      if (entry && onDisk) return files.uri(entry.relativePath);
+      throw error;
+    }
+  }
+
+  return {
+    async get(url) {
+      checkImageAddress(url);
+      const store = cacheStoreName(url);
+      const key = `${store}\n${url}`;
+      let pending = inFlight.get(key);
+      if (!pending) {
+        pending = resolve(store, url).finally(() => inFlight.delete(key));
+        inFlight.set(key, pending);
+      }
+      return pending;
+    },
+  };
+}
