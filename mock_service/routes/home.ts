@@ -245,6 +245,8 @@ export type Background = {
   vip?: boolean;
   /** "DARK" or "LIGHT"; for the catalogue it follows the kind. */
   colorTheme: 'DARK' | 'LIGHT';
+  /** A picture the user uploaded, served as sent; without one a gradient is drawn. */
+  upload?: { bytes: Uint8Array; type: string; extension: string };
 };
 
 const catalogue = (
@@ -275,6 +277,16 @@ export const BACKGROUNDS: Background[] = [
     [2, 'deep-ocean', { en: 'Deep ocean', ar: 'أعماق المحيط' }, ['#02293F', '#0B5563'], 0.4],
     [3, 'desert-dusk', { en: 'Desert dusk', ar: 'غسق الصحراء' }, ['#3A1C32', '#A4505A'], 0.3, true],
     [4, 'aurora', { en: 'Aurora', ar: 'الشفق القطبي' }, ['#06281F', '#3C8D7A'], 0.3, true],
+    [
+      5,
+      'midnight-forest',
+      { en: 'Midnight forest', ar: 'غابة منتصف الليل' },
+      ['#0D1F16', '#24543B'],
+      0.35,
+    ],
+    [6, 'violet-dusk', { en: 'Violet dusk', ar: 'غسق بنفسجي' }, ['#1E1030', '#5B3B82'], 0.3],
+    [7, 'ember-glow', { en: 'Ember glow', ar: 'وهج الجمر' }, ['#240B0B', '#7A2E1F'], 0.35, true],
+    [8, 'storm-sea', { en: 'Stormy sea', ar: 'بحر عاصف' }, ['#101820', '#36506B'], 0.4],
   ]),
   ...catalogue('light', [
     [11, 'morning-mist', { en: 'Morning mist', ar: 'ضباب الصباح' }, ['#F4F1EC', '#D9E4EC'], 0.2],
@@ -288,11 +300,22 @@ export const BACKGROUNDS: Background[] = [
       true,
     ],
     [14, 'soft-clouds', { en: 'Soft clouds', ar: 'سحب ناعمة' }, ['#FFFFFF', '#CFE3F7'], 0.15],
+    [15, 'mint-breeze', { en: 'Mint breeze', ar: 'نسيم النعناع' }, ['#F1FBF6', '#BFE6D3'], 0.2],
+    [
+      16,
+      'lavender-field',
+      { en: 'Lavender field', ar: 'حقل الخزامى' },
+      ['#F7F2FC', '#D9C6EE'],
+      0.2,
+      true,
+    ],
+    [17, 'peach-sunrise', { en: 'Peach sunrise', ar: 'شروق خوخي' }, ['#FFF4EC', '#F8C9A8'], 0.25],
+    [18, 'sea-foam', { en: 'Sea foam', ar: 'زبد البحر' }, ['#F2FAFC', '#BFE0EA'], 0.2],
   ]),
 ];
 
 export const backgroundImageUrl = (c: C, background: Background): string =>
-  mediaUrl(c, `media/backgrounds/${background.slug}.svg`);
+  mediaUrl(c, `media/backgrounds/${background.slug}.${background.upload?.extension ?? 'svg'}`);
 
 export function backgroundJson(c: C, background: Background, vipUser: boolean) {
   return {
@@ -531,11 +554,19 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok(c, await homeDocument(ctx, c, account, c.req.query('detail') === 'true'));
   });
 
-  // Public pictures, as a CDN serves them: no token needed.
+  // Public pictures, as a CDN serves them: no token needed. Uploads are served as sent.
   api.get('/media/backgrounds/:file', (c) => {
-    const slug = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
+    const [, slug, extension] = /^([a-z0-9-]+)\.([a-z]+)$/.exec(c.req.param('file')) ?? [];
     const background = slug === undefined ? undefined : store.backgroundBySlug(slug);
-    if (!background) return fail(c, 404, 'Not found');
+    if (!background || extension !== (background.upload?.extension ?? 'svg')) {
+      return fail(c, 404, 'Not found');
+    }
+    if (background.upload) {
+      return c.body(background.upload.bytes.slice().buffer as ArrayBuffer, 200, {
+        'Content-Type': background.upload.type,
+        'Cache-Control': 'public, max-age=172800',
+      });
+    }
     return c.body(backgroundSvg(background), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=172800',

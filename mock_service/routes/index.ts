@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { backgroundsRoutes } from './backgrounds';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { listsRoutes } from './lists';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   musicsRoutes,
   pushTargetRoutes,
   welcomeRoutes,
+  backgroundsRoutes,
 ];
