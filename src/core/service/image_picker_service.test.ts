@@ -2,7 +2,12 @@ import { imagePickerProvider } from '../../platform/image_picker';
 import { createFakeImagePicker, type FakePick } from '../../platform/image_picker/fake';
 import { createContainer } from '../../platform/state';
 import { pickedFileProvider } from '../providers/picked_file_provider';
-import { filePickerServiceProvider, MediaSizeException } from './image_picker_service';
+import { NotAPictureError } from '../../platform/image_picker';
+import {
+  filePickerServiceProvider,
+  MediaSizeException,
+  NotAnImageException,
+} from './image_picker_service';
 
 const MIB = 1_048_576;
 
@@ -38,6 +43,14 @@ test.each([
   await expect(service.pickImage()).resolves.toBeNull();
 
   expect(container.read(pickedFileProvider)).toBe(earlier);
+});
+
+test('a file the platform refuses as no picture is refused, not taken for a cancel', async () => {
+  const { container, service } = pickerWith(
+    new NotAPictureError('Unsupported file type: text/plain'),
+  );
+  await expect(service.pickImage()).rejects.toBeInstanceOf(NotAnImageException);
+  expect(container.read(pickedFileProvider)).toBeNull();
 });
 
 test('the measured size is written to the debug log, in MiB', async () => {

@@ -1,4 +1,8 @@
-import { imagePickerProvider, type ImagePicker } from '../../platform/image_picker';
+import {
+  imagePickerProvider,
+  type ImagePicker,
+  NotAPictureError,
+} from '../../platform/image_picker';
 import { provider, type Ref } from '../../platform/state';
 import type { UploadFile } from './file_part';
 
@@ -12,6 +16,15 @@ export class MediaSizeException extends Error {
 
   override toString(): string {
     return 'MediaSizeException';
+  }
+}
+
+/** The chosen file is no picture; nothing is uploaded. */
+export class NotAnImageException extends Error {
+  override name = 'NotAnImageException';
+
+  constructor() {
+    super('NotAnImageException');
   }
 }
 
@@ -30,7 +43,8 @@ export class ImageickerService {
 
   /**
    * The picked file, or null when the user cancels or picking fails. A picture over 1 MiB is
-   * refused before any upload starts, with `MediaSizeException`.
+   * refused before any upload starts, with `MediaSizeException`; a file that is no picture,
+   * with `NotAnImageException`.
    */
   async pickImage(): Promise<UploadFile | null> {
     let size: number;
@@ -41,6 +55,7 @@ export class ImageickerService {
       size = (await this.imagePicker.length(picked)) / MEBIBYTE;
       console.log(`Picked image size: ${size} MB`);
     } catch (error) {
+      if (error instanceof NotAPictureError) throw new NotAnImageException();
       // Gallery access refused, the picker failed, the length unreadable: nothing picked.
       console.log(String(error));
       return null;

@@ -178,6 +178,19 @@ export abstract class AppLocalizations {
   abstract get remindersEndLabel(): string;
   abstract get times(): string;
   abstract get startUsing(): string;
+
+  // Backgrounds sheet and custom background upload
+  abstract get changeBackground(): string;
+  abstract get darkBackgrounds(): string;
+  abstract get lightBackgrounds(): string;
+  abstract get customBackgrounds(): string;
+  abstract get chooseFromPhone(): string;
+  abstract get chooseBackgroundRandomly(): string;
+  abstract get noBackgroundFound(): string;
+  abstract get imageSizeLimit(): string;
+  abstract get specifyBackgroundTheme(): string;
+  abstract get save(): string;
+  abstract get pickedFileNotImage(): string;
 }
 
 // Deprecated language codes the platforms may still report.

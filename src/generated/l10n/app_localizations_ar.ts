@@ -474,4 +474,39 @@ export class AppLocalizationsAr implements AppLocalizations {
   get startUsing() {
     return 'بدء الاستخدام';
   }
+
+  // Backgrounds sheet and custom background upload
+  get changeBackground() {
+    return 'تغيير الخلفية';
+  }
+  get darkBackgrounds() {
+    return 'داكن';
+  }
+  get lightBackgrounds() {
+    return 'فاتح';
+  }
+  get customBackgrounds() {
+    return 'مخصص';
+  }
+  get chooseFromPhone() {
+    return 'اختيار خلفية من هاتفك';
+  }
+  get chooseBackgroundRandomly() {
+    return 'اختار خلفية بشكل عشوائي';
+  }
+  get noBackgroundFound() {
+    return 'لم يتم العثور على خلفية';
+  }
+  get imageSizeLimit() {
+    return 'يجب أن لا يتجاوز حجم الملف الصوره 1024 كيلوبايت';
+  }
+  get specifyBackgroundTheme() {
+    return 'من فضلك حدد طابع الخلفية';
+  }
+  get save() {
+    return 'حفظ';
+  }
+  get pickedFileNotImage() {
+    return 'الملف المختار ليس صورة';
+  }
 }

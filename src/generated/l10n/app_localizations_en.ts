@@ -474,4 +474,39 @@ export class AppLocalizationsEn implements AppLocalizations {
   get startUsing() {
     return 'Start using';
   }
+
+  // Backgrounds sheet and custom background upload
+  get changeBackground() {
+    return 'Change Background';
+  }
+  get darkBackgrounds() {
+    return 'Dark';
+  }
+  get lightBackgrounds() {
+    return 'Light';
+  }
+  get customBackgrounds() {
+    return 'Custom';
+  }
+  get chooseFromPhone() {
+    return 'choose from phone';
+  }
+  get chooseBackgroundRandomly() {
+    return 'choose background randomly';
+  }
+  get noBackgroundFound() {
+    return 'No background found';
+  }
+  get imageSizeLimit() {
+    return 'The image file size must not exceed 1024 kilobytes';
+  }
+  get specifyBackgroundTheme() {
+    return 'Please specify the background theme';
+  }
+  get save() {
+    return 'Save';
+  }
+  get pickedFileNotImage() {
+    return 'The chosen file is not a picture';
+  }
 }

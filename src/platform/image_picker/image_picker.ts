@@ -15,3 +15,8 @@ export interface ImagePicker {
   /** The length of the picked file in bytes, measured on the file itself. */
   length(image: PickedImage): Promise<number>;
 }
+
+/** The chosen file is no picture (a video, a document): the platform refused it. */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+}

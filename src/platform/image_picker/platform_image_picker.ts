@@ -5,7 +5,7 @@ import {
   UIImagePickerPreferredAssetRepresentationMode,
 } from 'expo-image-picker';
 
-import type { ImagePicker } from './image_picker';
+import { type ImagePicker, NotAPictureError } from './image_picker';
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery() {
@@ -18,6 +18,8 @@ export const imagePicker: ImagePicker = {
       cameraType: CameraType.back,
     });
     const asset = result.canceled ? undefined : result.assets[0];
+    if (asset?.type && asset.type !== 'image')
+      throw new NotAPictureError(`Not a picture: ${asset.type}`);
     return asset ? { uri: asset.uri } : null;
   },
   async length(image) {
