@@ -37,7 +37,11 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     const form = new FormData();
     form.append('color_theme', theme);
     form.append('background_opacity', '1');
-    form.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), name);
+    form.append(
+      'image',
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+      name,
+    );
     return call('users/background/custom', { form });
   };
   return { service, call, upload };

@@ -1,8 +1,7 @@
-import { imagePickerProvider } from '../../platform/image_picker';
 import { createFakeImagePicker, type FakePick } from '../../platform/image_picker/fake';
 import { createContainer } from '../../platform/state';
 import { pickedFileProvider } from '../providers/picked_file_provider';
-import { NotAPictureError } from '../../platform/image_picker';
+import { imagePickerProvider, NotAPictureError } from '../../platform/image_picker';
 import {
   filePickerServiceProvider,
   MediaSizeException,

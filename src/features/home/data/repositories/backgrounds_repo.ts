@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { AppException } from '../../../../core/exceptions';
-import { readJson } from '../../../../core/models/record';
+import { readJson, schemaOf } from '../../../../core/models/record';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { UploadFile } from '../../../../core/service/file_part';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
@@ -9,7 +9,7 @@ import { provider } from '../../../../platform/state';
 import { BackgroundModel, type BackgroundsType } from '../models/background_model';
 
 // A paged result; only its list is read.
-const pageSchema = z.object({ data: z.array(BackgroundModel.schema) });
+const pageSchema = z.object({ data: z.array(schemaOf(BackgroundModel)) });
 
 export class BackgroundsRepository {
   constructor(private readonly apiService: ObrelApiService) {}
