@@ -26,7 +26,7 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities))',
       ],
     },
   ],

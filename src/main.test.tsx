@@ -14,7 +14,7 @@ import { serverProvider } from './core/providers/server_provider';
 import { appVersionProvider } from './features/settings/notifiers/app_version_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { _beforeSend, main, StartupPlatform } from './main';
-import { createFakeAudioService } from './platform/audio/fake';
+import { createFakeBackgroundAudio } from './platform/audio/fake';
 import { crashEvent, createFakeCrashReporter } from './platform/crash_reports/fake';
 import { createFakeFirebaseCore } from './platform/firebase_core/fake';
 import { createFakeOrientation } from './platform/orientation/fake';
@@ -59,7 +59,7 @@ function setUp(
     testing: scramble(JSON.stringify(options.testing ?? environment('staging')), key),
   };
   const fakes = {
-    audio: createFakeAudioService(),
+    audio: createFakeBackgroundAudio(),
     preferences: createMemoryPreferences(options.stored ?? {}),
     secure: createMemorySecureStorage({ token: 'left by an earlier install' }),
     firebase: createFakeFirebaseCore(),

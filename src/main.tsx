@@ -20,7 +20,7 @@ import { clearSecureStorageOnReinstall } from './core/utils/helpers';
 import { reinstallWipe } from './core/utils/reinstall_wipe';
 import { appVersionProvider } from './features/settings/notifiers/app_version_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
-import { audioService, AUDIO_SERVICE_OPTIONS } from './platform/audio';
+import { AUDIO_SERVICE_OPTIONS, backgroundAudio } from './platform/audio';
 import type { CrashEvent, CrashHint, CrashReporter } from './platform/crash_reports';
 import {
   crashReporter,
@@ -50,7 +50,7 @@ export interface StartupPlatform {
 }
 
 export const nativePlatform: StartupPlatform = {
-  startAudioService: () => audioService.init(AUDIO_SERVICE_OPTIONS),
+  startAudioService: () => backgroundAudio.init(AUDIO_SERVICE_OPTIONS),
   openPreferences,
   secureStorage,
   readPackageInfo,

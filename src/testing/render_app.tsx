@@ -13,6 +13,8 @@ import { currentLocaleProvider } from '../features/settings/notifiers/locale_not
 import { analyticsProvider } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
 import { appLifecycleProvider } from '../platform/app_lifecycle';
+import { audioPlayerPortProvider } from '../platform/audio';
+import { createFakeAudioPlayer } from '../platform/audio/fake';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { crashReporterProvider, reportStateFailures } from '../platform/crash_reports';
 import { imageCacheProvider } from '../platform/image_cache';
@@ -68,6 +70,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     push: createFakePushMessaging(),
     notifications: createFakeLocalNotifications(),
     imageCache: createFakeImageCache(),
+    audio: createFakeAudioPlayer(),
   };
   const container = createContainer({
     onError: reportStateFailures(platform.crashReporter),
@@ -82,6 +85,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
       pushMessagingProvider.overrideWithValue(platform.push),
       localNotificationsProvider.overrideWithValue(platform.notifications),
       imageCacheProvider.overrideWithValue(platform.imageCache),
+      audioPlayerPortProvider.overrideWithValue(platform.audio),
       // A mid-month day, so that the monthly offer never opens unasked on the 1st.
       clockProvider.overrideWithValue(() => new Date(2026, 5, 15, 10, 0)),
       ...(options.overrides ?? []),

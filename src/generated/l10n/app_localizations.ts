@@ -191,6 +191,9 @@ export abstract class AppLocalizations {
   abstract get specifyBackgroundTheme(): string;
   abstract get save(): string;
   abstract get pickedFileNotImage(): string;
+
+  // Music player
+  abstract get musicIsPaid(): string;
 }
 
 // Deprecated language codes the platforms may still report.

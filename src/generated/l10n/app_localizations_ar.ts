@@ -509,4 +509,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   get pickedFileNotImage() {
     return 'الملف المختار ليس صورة';
   }
+
+  // Music player
+  get musicIsPaid() {
+    return 'الموسيقى التي تحاول تشغيلها مدفوعة';
+  }
 }

@@ -509,4 +509,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get pickedFileNotImage() {
     return 'The chosen file is not a picture';
   }
+
+  // Music player
+  get musicIsPaid() {
+    return 'Music you try to play is paid';
+  }
 }

@@ -26,7 +26,7 @@ export function AffirmationTabView() {
 
   if (subTab === AffirmationTabs.audio) {
     return (
-      <View style={{ height: height / 2 }}>
+      <View style={{ height: height / 2, justifyContent: 'center' }}>
         <AudioAffirmationsWidget affirmations={audioAffirmations} />
       </View>
     );

@@ -1,24 +1,136 @@
-// Stand-in for the audio affirmations player until it lands: the first affirmation's text.
+import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { transparentColorProvider } from '../../../../core/providers/transparent_color_provider';
+import {
+  audioServiceProvider,
+  isCompleted,
+  isPlaying,
+  playFromStart,
+} from '../../../../core/service/audio_player_service';
+import { toCssColor } from '../../../../core/utils/helpers';
+import { useStream } from '../../../../core/utils/streams';
+import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useRead, useWatch } from '../../../../platform/state';
+import { currentPlayedMusicProvider } from '../../../music/providers/music_providers';
 import type { AffirmationsModel } from '../../data/models/affirmations_model';
-import { useHomeTextColor } from './home_colors';
+import { currentPlayedAudioAffirmationProvider } from '../../providers/current_played_audio_affirmation_provider';
 
+const ICONS = {
+  next: require('../../../../../assets/svg/next_music_icon.svg'),
+  previous: require('../../../../../assets/svg/previous_music_icon.svg'),
+  play: require('../../../../../assets/png/play_icon.png'),
+  pause: require('../../../../../assets/png/pause_icon.png'),
+};
+const OFF_GREY = '#C8C9CC';
+
+/** Only an open recording with an address can be played. */
+const mayPlay = (item: AffirmationsModel | null): item is AffirmationsModel & { audio: string } =>
+  !!item && item.canAccess && !!item.audio;
+
+/** The player of the audio sub-tab: next, play or pause, previous; no text. */
 export function AudioAffirmationsWidget({
   affirmations,
 }: {
   affirmations: readonly AffirmationsModel[];
 }) {
-  const color = useHomeTextColor();
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const current = useWatch(currentPlayedAudioAffirmationProvider);
+  const service = useRead(audioServiceProvider);
+  const state = useStream(service.audioStatusStream);
+  const fill = useWatch(transparentColorProvider);
+
+  const { audio: shown, index } = current;
+  const hasNext = index + 1 < affirmations.length;
+  const hasPrevious = index >= 1;
+  const playable = mayPlay(shown);
+  const showsPause = isPlaying(state) && !isCompleted(state);
+
+  const play = () => {
+    if (!playable) return;
+    // No music track is selected any more, so the home player bar goes.
+    container.invalidate(currentPlayedMusicProvider);
+    if (showsPause) void service.pauseAudio();
+    else void playFromStart(container, shown.audio);
+  };
+  const moveTo = (target: number) => {
+    void service.pauseAudio();
+    const item = affirmations[target]!;
+    container.read(currentPlayedAudioAffirmationProvider.notifier).state = {
+      audio: item,
+      index: target,
+      loop: false,
+    };
+    if (mayPlay(item)) void playFromStart(container, item.audio);
+  };
+
   return (
-    <View testID="audio-affirmations-widget" style={styles.center}>
-      <Text style={[styles.text, { color }]}>{affirmations[0]?.text ?? ''}</Text>
+    <View style={[styles.panel, { backgroundColor: toCssColor(fill) }]}>
+      <View style={styles.row}>
+        <Pressable
+          testID="audio-affirmation-next"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !hasNext }}
+          onPress={() => hasNext && moveTo(index + 1)}
+        >
+          <Image
+            source={ICONS.next}
+            tintColor={hasNext ? '#FFFFFF' : OFF_GREY}
+            contentFit="contain"
+            style={styles.arrow}
+          />
+        </Pressable>
+        <Pressable
+          testID="audio-affirmation-play"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !playable }}
+          disabled={!playable}
+          onPress={play}
+        >
+          <Image
+            testID={showsPause ? 'pause-icon' : 'play-icon'}
+            source={showsPause ? ICONS.pause : ICONS.play}
+            tintColor={playable ? '#FFFFFF' : OFF_GREY}
+            contentFit="contain"
+            style={styles.play}
+          />
+        </Pressable>
+        <Pressable
+          testID="audio-affirmation-previous"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !hasPrevious }}
+          onPress={() => hasPrevious && moveTo(index - 1)}
+        >
+          <Image
+            source={ICONS.previous}
+            tintColor={hasPrevious ? '#FFFFFF' : OFF_GREY}
+            contentFit="contain"
+            style={styles.arrow}
+          />
+        </Pressable>
+      </View>
+      {shown?.isVip ? (
+        <View style={styles.badge}>
+          <PremiumBoxWidget label={t.paid} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
-  text: { fontSize: 20, textAlign: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    marginHorizontal: 18,
+    borderRadius: 10,
+    paddingVertical: 40,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 30 },
+  arrow: { width: 25, height: 25 },
+  play: { width: 50, height: 50 },
+  // Top left whatever the language.
+  badge: { position: 'absolute', top: -12, left: 10 },
 });

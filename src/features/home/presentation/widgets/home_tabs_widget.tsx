@@ -7,7 +7,7 @@ import {
   useAppLocalizations,
 } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
-import { homeProvider } from '../../providers/home_provider';
+import { audioAffirmationsProvider } from '../../providers/audio_affirmations_provider';
 import { HomeTabs, tabsProvider } from '../../providers/tabs_provider';
 import { AffirmationTabsWidget } from './affirmation_tabs_widget';
 import { Divider, withAlpha } from './bar_parts';
@@ -49,11 +49,11 @@ export function HomeTabsWidget() {
   const t = useAppLocalizations();
   const container = useContainer();
   const { width } = useWindowDimensions();
-  const home = useWatch(homeProvider);
+  const audioAffirmations = useWatch(audioAffirmationsProvider);
   const selected = useWatch(tabsProvider);
   const barColor = useHomeBarColor();
   const dark = useIsDarkHome();
-  const audioEmpty = !home.hasValue || home.value!.affirmations.audioAffirmations.length === 0;
+  const audioEmpty = audioAffirmations.length === 0;
   const last = HOME_TAB_ENTRIES.length - 1;
 
   return (

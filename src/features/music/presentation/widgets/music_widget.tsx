@@ -1,18 +1,80 @@
-// Stand-in for the home mini player until the player bar lands: the selected track's title.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import {
+  audioServiceProvider,
+  isCompleted,
+  isPlaying,
+} from '../../../../core/service/audio_player_service';
+import { useStream } from '../../../../core/utils/streams';
+import { useContainer, useRead } from '../../../../platform/state';
 import type { MusicModel } from '../../data/models/music_model';
+import { closeSelection, replaySelected } from './music_controls';
+import { MUSIC_ACCENT } from './music_item';
 
+const TONE = require('../../../../../assets/png/tone_icon.png');
+
+/** The player bar at the foot of the home screen, for the track selected with a place. */
 export function MusicWidget({ music }: { music: MusicModel }) {
+  const container = useContainer();
+  const { width } = useWindowDimensions();
+  const service = useRead(audioServiceProvider);
+  const state = useStream(service.audioStatusStream);
+  const showsPause = isPlaying(state) && !isCompleted(state);
+
+  // Completed first: a finished player may still say it plays.
+  const toggle = () => {
+    if (isCompleted(state)) replaySelected(container, music);
+    else if (isPlaying(state)) void service.pauseAudio();
+    else void service.playAudio();
+  };
+
   return (
     <View testID="music-widget" style={styles.bar}>
-      <Text style={styles.title}>{music.title}</Text>
+      <View style={styles.iconBox}>
+        <Image source={TONE} tintColor="#FFFFFF" contentFit="contain" style={styles.tone} />
+      </View>
+      <View style={{ width: width / 2 }}>
+        <Text numberOfLines={1} style={styles.title}>
+          {music.title}
+        </Text>
+      </View>
+      <View style={styles.fill} />
+      <Pressable testID="music-widget-play" accessibilityRole="button" onPress={toggle}>
+        <MaterialIcons
+          testID={showsPause ? 'pause-icon' : 'play-icon'}
+          name={showsPause ? 'pause' : 'play-arrow'}
+          size={35}
+          color={MUSIC_ACCENT}
+        />
+      </Pressable>
+      <Pressable
+        testID="music-widget-close"
+        accessibilityRole="button"
+        onPress={() => closeSelection(container)}
+      >
+        <MaterialIcons name="close" size={25} color={MUSIC_ACCENT} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { marginHorizontal: 20, padding: 12, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  title: { color: '#000000' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  iconBox: {
+    backgroundColor: 'rgba(142, 107, 161, 0.5)',
+    borderRadius: 10,
+    padding: 8,
+    marginEnd: 10,
+  },
+  tone: { width: 18, height: 18 },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'IBM' },
+  fill: { flex: 1 },
 });

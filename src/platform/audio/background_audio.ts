@@ -17,7 +17,7 @@ export interface AudioServiceOptions {
   readonly tapOpensApp: boolean;
 }
 
-export interface AudioService {
+export interface BackgroundAudio {
   /** Starts the background-audio service; playback goes through it later. */
   init(options: AudioServiceOptions): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { setAudioModeAsync } from 'expo-audio';
 
-import type { AudioService } from './audio_service';
+import type { BackgroundAudio } from './background_audio';
 
 /**
  * The background-audio service on expo-audio.
@@ -23,7 +23,7 @@ import type { AudioService } from './audio_service';
  *   carries an `artworkUrl`, so leaving it out keeps it from loading.
  * - `tapOpensApp`: no setting; a tap always opens the app's launch activity, as we want.
  */
-export const audioService: AudioService = {
+export const backgroundAudio: BackgroundAudio = {
   async init() {
     await setAudioModeAsync({
       shouldPlayInBackground: true,
