@@ -48,10 +48,7 @@ export class AudioService {
     this.audioStatusStream.add(stateOf(_player.snapshot));
     _player.subscribe((snapshot) => {
       const last = this.audioStatusStream.latest!;
-      if (
-        last.playing !== snapshot.playing ||
-        last.processingState !== snapshot.processingState
-      ) {
+      if (last.playing !== snapshot.playing || last.processingState !== snapshot.processingState) {
         this.audioStatusStream.add(stateOf(snapshot));
       }
       this.postion.add(snapshot.positionMs);

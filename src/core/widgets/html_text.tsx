@@ -88,7 +88,8 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
       },
       ontext(text) {
         if (dropping) return;
-        const plain = text.replace(/\s+/g, ' ');
+        // HTML folds ASCII blanks only; a no-break space stays.
+        const plain = text.replace(/[ \t\n\r\f]+/g, ' ');
         if (plain !== '') add(plain);
       },
       onclosetag(name) {

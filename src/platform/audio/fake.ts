@@ -50,8 +50,11 @@ export interface FakeAudioPlayer extends AudioPlayerPort {
 
 export function createFakeAudioPlayer(): FakeAudioPlayer {
   const listeners = new Set<(snapshot: PlayerSnapshot) => void>();
-  let pending: { url: string; resolve: (taken: boolean) => void; reject: (e: Error) => void } | null =
-    null;
+  let pending: {
+    url: string;
+    resolve: (taken: boolean) => void;
+    reject: (e: Error) => void;
+  } | null = null;
 
   const publish = (next: PlayerSnapshot) => {
     fake.snapshot = next;

@@ -54,8 +54,7 @@ jest.mock('expo-audio', () => {
   };
 });
 
-const native = () =>
-  (jest.requireMock('expo-audio') as { state: { player: Native } }).state.player;
+const native = () => (jest.requireMock('expo-audio') as { state: { player: Native } }).state.player;
 const TAG = { id: '42', title: 'Sound' };
 
 function setUp() {

@@ -21,7 +21,9 @@ export function MusicView() {
       <View style={styles.content}>
         {tracks.when({
           loading: () => <LoadingWidget />,
-          error: () => <CustomErrorWidget onRetry={() => container.invalidate(musicsListProvider)} />,
+          error: () => (
+            <CustomErrorWidget onRetry={() => container.invalidate(musicsListProvider)} />
+          ),
           data: (list) => (
             <ScrollView testID="music-list" contentContainerStyle={styles.list}>
               {list.map((music, index) => (

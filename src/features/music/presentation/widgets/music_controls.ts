@@ -3,7 +3,10 @@
 import { audioServiceProvider, playFromStart } from '../../../../core/service/audio_player_service';
 import type { ProviderContainer } from '../../../../platform/state';
 import type { MusicModel } from '../../data/models/music_model';
-import { type CurrentPlayedMusic, currentPlayedMusicProvider } from '../../providers/music_providers';
+import {
+  type CurrentPlayedMusic,
+  currentPlayedMusicProvider,
+} from '../../providers/music_providers';
 
 /**
  * Where the selected track stands in the current list, found by its id, so that a list
