@@ -52,6 +52,8 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--disable-dev-shm-usage',
+  // The player starts a source once it has loaded, a moment after the tap.
+  '--autoplay-policy=no-user-gesture-required',
   // Nothing beyond loopback: other traffic goes to a closed proxy port. Not done with
   // page.route, because routing makes Playwright answer CORS preflights itself.
   '--proxy-server=http://127.0.0.1:9',

@@ -131,14 +131,16 @@ export function trackJson(c: C, track: Track, vipUser: boolean) {
 // ---------------------------------------------------------------- generated audio
 
 const SAMPLE_RATE = 8000;
-const SECONDS = 6;
+// Long enough for a seek bar to move and be moved; the recordings are short.
+const TRACK_SECONDS = 40;
+const AFFIRMATION_SECONDS = 6;
 
 /** A soft tone of 8-bit mono PCM, fading in and out; the name picks the pitch. */
-function toneWav(name: string): Uint8Array {
+function toneWav(name: string, seconds: number): Uint8Array {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const frequency = 220 + (hash % 220);
-  const samples = SAMPLE_RATE * SECONDS;
+  const samples = SAMPLE_RATE * seconds;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const ascii = (offset: number, text: string) =>
@@ -187,7 +189,7 @@ export const musicsRoutes: RouteModule = (api, ctx) => {
     const name = match[1]!;
     let wav = wavs.get(name);
     if (!wav) {
-      wav = toneWav(name);
+      wav = toneWav(name, name.startsWith('affirmation-') ? AFFIRMATION_SECONDS : TRACK_SECONDS);
       wavs.set(name, wav);
     }
     return c.body(wav.slice().buffer as ArrayBuffer, 200, {
