@@ -97,15 +97,20 @@ export async function run(ctx: JourneyContext) {
   await settled(page);
   await screenshot('home-player-bar');
 
+  // The control follows the one player: the music plays, so the first tap pauses it (and the
+  // bar goes), the second starts the recording.
   await page.getByRole('tab', { name: h.audio, exact: true }).click();
-  await byTestId(page, 'audio-affirmation-play').click();
+  const play = byTestId(page, 'audio-affirmation-play');
+  await play.getByTestId('pause-icon').waitFor();
+  await play.click();
   await bar2.waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
+  await play.getByTestId('play-icon').waitFor();
+  await play.click();
+  await play.getByTestId('pause-icon').waitFor();
   expect(
     mediaRequests(ctx).some((p) => p.includes('affirmation-101.wav')),
     'the audio affirmation was not fetched',
   );
-  await byTestId(page, 'audio-affirmation-play').getByTestId('pause-icon').waitFor();
   await settled(page);
   await screenshot('audio-affirmation');
 }

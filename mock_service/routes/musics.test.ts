@@ -26,4 +26,17 @@ describe('the audio files', () => {
       expect(reply.status).toBe(404);
     },
   );
+
+  it.each([
+    ['bytes=44-1043', 206, 'bytes 44-1043/320044', 1000],
+    ['bytes=320000-', 206, 'bytes 320000-320043/320044', 44],
+    ['bytes=-4', 206, 'bytes 320040-320043/320044', 4],
+    ['bytes=400000-', 416, 'bytes */320044', 0],
+  ])('answers the range %s, so a browser can seek', async (range, status, contentRange, length) => {
+    const reply = await createMockService().fetch(`${MEDIA}morning-calm.wav`, {
+      headers: { Range: range },
+    });
+    expect([reply.status, reply.headers.get('content-range')]).toEqual([status, contentRange]);
+    expect((await reply.arrayBuffer()).byteLength).toBe(length);
+  });
 });

@@ -192,10 +192,30 @@ export const musicsRoutes: RouteModule = (api, ctx) => {
       wav = toneWav(name, name.startsWith('affirmation-') ? AFFIRMATION_SECONDS : TRACK_SECONDS);
       wavs.set(name, wav);
     }
-    return c.body(wav.slice().buffer as ArrayBuffer, 200, {
+    const headers = {
       'Content-Type': 'audio/wav',
-      'Content-Length': String(wav.byteLength),
+      'Accept-Ranges': 'bytes',
       'Cache-Control': 'public, max-age=172800',
+    };
+    // Browsers seek in a file by asking for byte ranges of it.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) {
+      return c.body(wav.slice().buffer as ArrayBuffer, 200, {
+        ...headers,
+        'Content-Length': String(wav.byteLength),
+      });
+    }
+    const size = wav.byteLength;
+    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end =
+      range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start > end || start >= size) {
+      return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+    }
+    return c.body(wav.slice(start, end + 1).buffer as ArrayBuffer, 206, {
+      ...headers,
+      'Content-Length': String(end - start + 1),
+      'Content-Range': `bytes ${start}-${end}/${size}`,
     });
   });
 };

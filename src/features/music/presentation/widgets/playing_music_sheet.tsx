@@ -15,6 +15,7 @@ import { durationFormatter } from '../../../../core/utils/helpers';
 import { useStream } from '../../../../core/utils/streams';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { currentPlayedMusicProvider, musicsListProvider } from '../../providers/music_providers';
 import { closeSelection, replaySelected, selectedPosition, selectTrack } from './music_controls';
@@ -143,6 +144,9 @@ export function PlayingMusicSheet() {
 /** The seek bar with the position and the length; nothing until a first position. */
 function SeekPart() {
   const service = useRead(audioServiceProvider);
+  // The bar runs from the start edge like the times under it; the slider reads a tap from the
+  // left unless it is told the other way round.
+  const rightToLeft = useWatch(isLocaleArProvider);
   const position = useStream(service.postion);
   const [length, setLength] = useState(0);
 
@@ -168,6 +172,7 @@ function SeekPart() {
         minimumValue={0}
         maximumValue={maximum}
         value={value}
+        inverted={rightToLeft}
         onSlidingComplete={(seconds) => void service.seek(Math.trunc(seconds) * 1000)}
         minimumTrackTintColor={LIGHT_GREY}
         maximumTrackTintColor={LIGHT_GREY}
