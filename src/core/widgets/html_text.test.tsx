@@ -40,4 +40,13 @@ describe('HTML from the service as native text', () => {
     await render(<HtmlText testID="html" html='<p><a href="https://x.example">L</a></p>' />);
     expect(screen.getByText('L').props.onPress).toBeUndefined();
   });
+
+  it('lays each block out in the direction of its first letter, a bullet before it', async () => {
+    await render(<HtmlText html="<ul><li>اجلس بوضعية مريحة</li><li>Sit down</li></ul>" />);
+    const direction = (text: string) =>
+      [screen.getByText(text).props.style]
+        .flat(3)
+        .reduce((found, style) => style?.writingDirection ?? found, undefined);
+    expect([direction('• اجلس بوضعية مريحة'), direction('• Sit down')]).toEqual(['rtl', 'ltr']);
+  });
 });

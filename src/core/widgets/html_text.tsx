@@ -112,6 +112,17 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
   return blocks;
 }
 
+// Hebrew and Arabic letters; a block takes the direction of its first letter, as "auto" does
+// for a whole paragraph (nested spans alone would each be isolated).
+const FIRST_LETTER = /[A-Za-z\u00C0-\u024F\u0590-\u08FF]/;
+const isRightToLeft = (block: HtmlBlock) =>
+  /[\u0590-\u08FF]/.test(
+    block.spans
+      .map((span) => span.text)
+      .join('')
+      .match(FIRST_LETTER)?.[0] ?? '',
+  );
+
 export function HtmlText({
   html,
   style,
@@ -125,7 +136,14 @@ export function HtmlText({
   return (
     <View testID={testID} style={styles.column}>
       {blocks.map((block, i) => (
-        <Text key={i} style={[style, block.heading && styles.heading]}>
+        <Text
+          key={i}
+          style={[
+            style,
+            block.heading && styles.heading,
+            { writingDirection: isRightToLeft(block) ? 'rtl' : 'ltr' },
+          ]}
+        >
           {block.spans.map((span, j) => (
             <Text
               key={j}

@@ -104,6 +104,19 @@ describe('the audio affirmations', () => {
     expect(app.player.calls.at(-2)).toBe(`setSource ${affirmationAudio(101)}`);
   });
 
+  it('shows the first recording again after the sub-tab was left, the player going on', async () => {
+    const app = await openPlayer();
+    await app.openAudioTab();
+    await app.press('audio-affirmation-next');
+    expect(app.disabled('audio-affirmation-previous')).toBe(false);
+    await fireEvent.press(screen.getByRole('tab', { name: 'All affirmations' }));
+    await settle();
+    await app.openAudioTab();
+    expect(app.disabled('audio-affirmation-previous')).toBe(true);
+    expect(app.player.source).toBe(affirmationAudio(102));
+    expect(app.icon('audio-affirmation-play')).toBe('pause');
+  });
+
   it('a VIP recording open to the user shows the badge and plays', async () => {
     const app = await openPlayer({ settings: { vipUser: true } });
     await app.openAudioTab();
