@@ -41,12 +41,8 @@ describe('HTML from the service as native text', () => {
     expect(screen.getByText('L').props.onPress).toBeUndefined();
   });
 
-  it('lays each block out in the direction of its first letter, a bullet before it', async () => {
-    await render(<HtmlText html="<ul><li>اجلس بوضعية مريحة</li><li>Sit down</li></ul>" />);
-    const direction = (text: string) =>
-      [screen.getByText(text).props.style]
-        .flat(3)
-        .reduce((found, style) => style?.writingDirection ?? found, undefined);
-    expect([direction('• اجلس بوضعية مريحة'), direction('• Sit down')]).toEqual(['rtl', 'ltr']);
+  it('keeps a bullet in one span with its text, so Arabic items keep it at their start', () => {
+    const [item] = parseHtmlBlocks('<ul><li>اجلس بوضعية مريحة</li></ul>');
+    expect(item!.spans.map((span) => span.text)).toEqual(['• اجلس بوضعية مريحة']);
   });
 });

@@ -63,12 +63,25 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
   };
   const add = (text: string) => {
     current ??= { spans: [], heading: open.some((tag) => /^h[1-6]$/.test(tag)) };
-    current.spans.push({
+    const span = {
       text,
       bold: open.some((tag) => BOLD.has(tag)),
       italic: open.some((tag) => ITALIC.has(tag)),
       underline: open.some((tag) => UNDERLINE.has(tag)),
-    });
+    };
+    // Alike spans are one: a browser lays each span out on its own, so a bullet apart from
+    // its Arabic text would stand on the wrong side.
+    const last = current.spans[current.spans.length - 1];
+    if (
+      last &&
+      last.bold === span.bold &&
+      last.italic === span.italic &&
+      last.underline === span.underline
+    ) {
+      last.text += text;
+    } else {
+      current.spans.push(span);
+    }
   };
 
   const parser = new Parser(
@@ -112,8 +125,7 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
   return blocks;
 }
 
-// Hebrew and Arabic letters; a block takes the direction of its first letter, as "auto" does
-// for a whole paragraph (nested spans alone would each be isolated).
+// A block takes the direction of its first letter, as "auto" does for a whole paragraph.
 const FIRST_LETTER = /[A-Za-z\u00C0-\u024F\u0590-\u08FF]/;
 const isRightToLeft = (block: HtmlBlock) =>
   /[\u0590-\u08FF]/.test(
