@@ -16,7 +16,7 @@ import type { RouteContext, RouteModule } from './types';
 
 type C = Context<MockEnv>;
 type Text = Record<Lang, string>;
-type Item = { id: number; text: Text; vip?: boolean };
+export type Item = { id: number; text: Text; vip?: boolean };
 
 // ---------------------------------------------------------------- the content
 
@@ -63,6 +63,13 @@ const LETTERS: Item[] = [
     text: {
       en: 'Gratitude turns what you have into enough.',
       ar: 'الامتنان يجعل ما تملكه كافيًا.',
+    },
+  },
+  {
+    id: 7,
+    text: {
+      en: 'The kindness you show others finds its way back to you.',
+      ar: 'اللطف الذي تمنحه للآخرين يجد طريقه إليك من جديد.',
     },
   },
 ];
@@ -342,11 +349,25 @@ export type UserHome = {
   refreshes: number;
 };
 
+/** The home text of a kind by its id; audio affirmations are affirmations too. */
+export function homeItem(type: FavoriteType, id: number): Item | undefined {
+  const items: Record<FavoriteType, Item[]> = {
+    letter: LETTERS,
+    affirmation: [...AFFIRMATIONS, ...AUDIO_AFFIRMATIONS],
+    open_question: OPEN_QUESTIONS,
+    deconstruction_question: DECONSTRUCTION_QUESTIONS,
+  };
+  return items[type].find((item) => item.id === id);
+}
+
 export class HomeStore {
   private readonly homes = new Map<number, UserHome>();
   private nextOwnId = 1;
   private nextFavoriteId = 1;
   private nextBackgroundId = 1001;
+
+  /** `ownAffirmations` ([{id, text}]) replaces the own affirmations a new account starts with. */
+  constructor(private readonly settings: Readonly<Record<string, unknown>> = {}) {}
 
   /** The user's home, made on first use in language `l`. */
   of(account: Account, l: Lang): UserHome {
@@ -354,7 +375,7 @@ export class HomeStore {
     if (!home) {
       const custom = this.newCustomBackground(l === 'ar' ? 'صورتي' : 'My photo', 'LIGHT');
       home = {
-        own: SEEDED_OWN.map((text) => ({ id: this.nextOwnId++, text: text[l] })),
+        own: this.seededOwn(l),
         favorites: new Map(),
         backgroundId: BACKGROUNDS[0]!.id,
         customBackgrounds: [custom],
@@ -367,6 +388,13 @@ export class HomeStore {
 
   newOwnId(): number {
     return this.nextOwnId++;
+  }
+
+  private seededOwn(l: Lang): { id: number; text: string }[] {
+    const given = this.settings.ownAffirmations as { id: number; text: string }[] | undefined;
+    if (!Array.isArray(given)) return SEEDED_OWN.map((text) => ({ id: this.nextOwnId++, text: text[l] }));
+    this.nextOwnId = Math.max(this.nextOwnId, ...given.map((own) => own.id + 1));
+    return given.map((own) => ({ ...own }));
   }
 
   newFavoriteId(): number {
@@ -412,7 +440,7 @@ const storesByContext = new WeakMap<RouteContext, HomeStore>();
 export function homeStoreOf(ctx: RouteContext): HomeStore {
   let store = storesByContext.get(ctx);
   if (!store) {
-    const created = new HomeStore();
+    const created = new HomeStore(ctx.settings);
     ctx.onReset(() => created.reset());
     storesByContext.set(ctx, created);
     store = created;

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { backgroundsRoutes } from './backgrounds';
+import { favoritesRoutes } from './favorites';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { listsRoutes } from './lists';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   pushTargetRoutes,
   welcomeRoutes,
   backgroundsRoutes,
+  favoritesRoutes,
 ];

@@ -105,9 +105,12 @@ export const TRACKS: Track[] = [
   },
 ];
 
-/** The VIP switch of the stand-in: the setting `vipUser` opens every premium item. */
-export const isVipUser = (ctx: RouteContext, _account?: Account): boolean =>
-  ctx.settings.vipUser === true;
+/**
+ * The VIP switch of the stand-in: the setting `vipUser` opens every premium item, and so does
+ * an account whose e-mail begins with "vip" (for the browser, where settings are fixed).
+ */
+export const isVipUser = (ctx: RouteContext, account?: Account): boolean =>
+  ctx.settings.vipUser === true || account?.email.startsWith('vip') === true;
 
 /** An address on the stand-in itself, so the app reaches it over loopback. */
 export const mediaUrl = (c: C, path: string): string => `${new URL(c.req.url).origin}/api/${path}`;

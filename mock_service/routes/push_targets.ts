@@ -28,9 +28,11 @@ export const pushTargetRoutes: RouteModule = (api, ctx) => {
   const signedIn = (c: C) => accounts.signedIn(c) !== null;
   const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
 
-  api.get('/vip-subscriptions/get-status', (c) =>
-    signedIn(c) ? ok(c, { has_active_subscription: isVipUser(ctx) }) : unauthenticated(c),
-  );
+  api.get('/vip-subscriptions/get-status', (c) => {
+    const session = accounts.signedIn(c);
+    if (!session) return unauthenticated(c);
+    return ok(c, { has_active_subscription: isVipUser(ctx, session.account) });
+  });
 
   api.get('/vip-subscriptions', (c) => (signedIn(c) ? ok(c, []) : unauthenticated(c)));
 

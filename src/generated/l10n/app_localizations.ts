@@ -194,6 +194,24 @@ export abstract class AppLocalizations {
 
   // Music player
   abstract get musicIsPaid(): string;
+
+  // Own affirmations and favourites
+  abstract get addAffirmation(): string;
+  abstract get addAffirmationQuestion(): string;
+  abstract get affirmationText(): string;
+  abstract get affirmationSheetSave(): string;
+  abstract get affirmationSheetBack(): string;
+  abstract get deleteAffirmationQuestion(): string;
+  abstract get yesDeleteAffirmation(): string;
+  abstract get favoriteMessages(): string;
+  abstract get favoriteAffirmations(): string;
+  abstract get favoritePossibilityRecognitions(): string;
+  abstract get favoriteSubconsciousDeconstructions(): string;
+  abstract get favoriteMessagesInvitation(): string;
+  abstract get favoriteAffirmationsInvitation(): string;
+  abstract get favoriteOpenQuestionsInvitation(): string;
+  abstract get favoriteDeconstructionQuestionsInvitation(): string;
+  abstract get favoritesNoMore(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -514,4 +514,54 @@ export class AppLocalizationsAr implements AppLocalizations {
   get musicIsPaid() {
     return 'الموسيقى التي تحاول تشغيلها مدفوعة';
   }
+
+  // Own affirmations and favourites
+  get addAffirmation() {
+    return 'إضافة توكيد';
+  }
+  get addAffirmationQuestion() {
+    return 'هل تريد إضافة توكيد خاص ؟';
+  }
+  get affirmationText() {
+    return 'نص التوكيد';
+  }
+  get affirmationSheetSave() {
+    return 'حفظ';
+  }
+  get affirmationSheetBack() {
+    return 'رجوع';
+  }
+  get deleteAffirmationQuestion() {
+    return 'هل أنت متأكد من رغبتك في حذف التوكيد ؟';
+  }
+  get yesDeleteAffirmation() {
+    return 'نعم حذف التوكيد';
+  }
+  get favoriteMessages() {
+    return 'الرسائل المفضلة';
+  }
+  get favoriteAffirmations() {
+    return 'التوكيدات المفضلة';
+  }
+  get favoritePossibilityRecognitions() {
+    return 'رسائل فتح الإحتمال المفضلة';
+  }
+  get favoriteSubconsciousDeconstructions() {
+    return 'رسائل تفكيك العقل اللاواعي المفضلة';
+  }
+  get favoriteMessagesInvitation() {
+    return 'هناك رسائل تشبهك، تعبر عنك وتلامس تجربتك فضلها في القائمة ليسهل لك الوصول لها متى ما أردت';
+  }
+  get favoriteAffirmationsInvitation() {
+    return 'هناك توكيدات تعبر عنك أكثر من غيرها فضلها في القائمة ليسهل لك الوصول لها متى ما أردت';
+  }
+  get favoriteOpenQuestionsInvitation() {
+    return 'هناك رسائل فتح إحتمال تلهمك وتساعدك في فتح الأبواب المغلقة فضلها في القائمة ليسهل لك الوصول لها متى ما أردت';
+  }
+  get favoriteDeconstructionQuestionsInvitation() {
+    return 'هناك أسئلة تفكيك العقل اللاواعي تحاكي عقلك اللاواعي وتساعدك في إعادة برمجته فضلها في القائمة ليسهل لك الوصول لها متى ما أردت';
+  }
+  get favoritesNoMore() {
+    return 'لا توجد مفضلات أخرى';
+  }
 }

@@ -514,4 +514,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   get musicIsPaid() {
     return 'Music you try to play is paid';
   }
+
+  // Own affirmations and favourites
+  get addAffirmation() {
+    return 'Add affirmation';
+  }
+  get addAffirmationQuestion() {
+    return 'Would you like to add an affirmation?';
+  }
+  get affirmationText() {
+    return 'Affirmation text';
+  }
+  get affirmationSheetSave() {
+    return 'Save';
+  }
+  get affirmationSheetBack() {
+    return 'Back';
+  }
+  get deleteAffirmationQuestion() {
+    return 'Are you sure you want to delete this affirmation?';
+  }
+  get yesDeleteAffirmation() {
+    return 'Yes, delete affirmation';
+  }
+  get favoriteMessages() {
+    return 'Favorite messages';
+  }
+  get favoriteAffirmations() {
+    return 'Favorite affirmations';
+  }
+  get favoritePossibilityRecognitions() {
+    return 'Favorite possibility recognitions';
+  }
+  get favoriteSubconsciousDeconstructions() {
+    return 'Favorite Subconscious Deconstructions';
+  }
+  get favoriteMessagesInvitation() {
+    return 'There are messages that resemble you, express you, and resonate with your experience. Favorite them in the list for easy access whenever you want.';
+  }
+  get favoriteAffirmationsInvitation() {
+    return 'There are affirmations that express you more than others. Favorite them in the list for easy access whenever you want.';
+  }
+  get favoriteOpenQuestionsInvitation() {
+    return 'There are open-ended questions that inspire you and help you open closed doors. Favorite them in the list for easy access whenever you want.';
+  }
+  get favoriteDeconstructionQuestionsInvitation() {
+    return 'There are deconstruction questions that speak to your subconscious mind and help you reprogram it. Favorite them in the list for easy access whenever you want.';
+  }
+  get favoritesNoMore() {
+    return 'No more favourites';
+  }
 }
