@@ -85,7 +85,10 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
   const pageSize = () =>
     typeof ctx.settings.favoritesPageSize === 'number' ? ctx.settings.favoritesPageSize : 10;
 
-  const withHome = (c: C, then: (account: Account, home: UserHome) => Response | Promise<Response>) => {
+  const withHome = (
+    c: C,
+    then: (account: Account, home: UserHome) => Response | Promise<Response>,
+  ) => {
     const session = accounts.signedIn(c);
     if (!session) return fail(c, 401, message(c, 'unauthenticated'));
     return then(session.account, store.of(session.account, lang(c)));
@@ -171,7 +174,12 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
       if (home.favorites.has(key)) return fail(c, 422, say(c, 'already'));
       const favoriteId = store.newFavoriteId();
       home.favorites.set(key, favoriteId);
-      favoritesOf(home).push({ id: favoriteId, type, itemId: id, intentionId: account.intentionId });
+      favoritesOf(home).push({
+        id: favoriteId,
+        type,
+        itemId: id,
+        intentionId: account.intentionId,
+      });
       return ok(c, { favorite_id: favoriteId }, say(c, 'added'));
     }),
   );

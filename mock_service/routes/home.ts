@@ -392,7 +392,8 @@ export class HomeStore {
 
   private seededOwn(l: Lang): { id: number; text: string }[] {
     const given = this.settings.ownAffirmations as { id: number; text: string }[] | undefined;
-    if (!Array.isArray(given)) return SEEDED_OWN.map((text) => ({ id: this.nextOwnId++, text: text[l] }));
+    if (!Array.isArray(given))
+      return SEEDED_OWN.map((text) => ({ id: this.nextOwnId++, text: text[l] }));
     this.nextOwnId = Math.max(this.nextOwnId, ...given.map((own) => own.id + 1));
     return given.map((own) => ({ ...own }));
   }

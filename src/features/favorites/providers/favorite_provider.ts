@@ -101,7 +101,9 @@ export class FavoriteNotifier extends Notifier<AsyncValue<FavoriteEntries>> {
   /** From the home screen, silently; only a failure shows (the default error text). */
   favoriteLetterAffrimation(kind: HomeTabs, id: number): Promise<void> {
     return this.fromHome(`${kind.name}:add:${id}`, async () => {
-      const favoriteId = await this.ref.read(favoriteRepoProvider).addFavorite(id, favoriteTypeOf(kind));
+      const favoriteId = await this.ref
+        .read(favoriteRepoProvider)
+        .addFavorite(id, favoriteTypeOf(kind));
       this.ref.read(homeProvider.notifier).updateFavoriteLocally(kind, id, favoriteId);
     });
   }
