@@ -7,7 +7,15 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { type Account, accountsOf, type Lang, lang, listItems, message } from './auth';
+import {
+  type Account,
+  accountsOf,
+  jsonBody,
+  type Lang,
+  lang,
+  listItems,
+  message,
+} from './auth';
 import { type FavoriteType, homeItem, homeStoreOf, type UserHome } from './home';
 import { isVipUser } from './musics';
 import type { RouteContext, RouteModule } from './types';
@@ -57,14 +65,6 @@ function ownText(body: unknown): string | null {
   return trimmed.length >= 3 && trimmed.length <= 255 ? trimmed : null;
 }
 
-async function jsonBody(c: C): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return null;
-  }
-}
-
 /** What the service keeps of each favourite besides the home flag: the intention it was made in. */
 type Favorite = { id: number; type: FavoriteType; itemId: number; intentionId: number | null };
 
@@ -99,7 +99,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
   api.post('/users/custom-affirmations', (c) =>
     withHome(c, async (account, home) => {
       if (!isVipUser(ctx, account)) return fail(c, 422, say(c, 'vipOnly'));
-      const text = ownText(await jsonBody(c));
+      const text = ownText(await jsonBody(ctx, c));
       if (text === null) return fail(c, 422, say(c, 'textLength'));
       const own = { id: store.newOwnId(), text };
       home.own.unshift(own);
@@ -110,7 +110,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
   // An update is a POST carrying "_method" "patch"; a plain POST here is not allowed.
   api.post('/users/custom-affirmations/:id', (c) =>
     withHome(c, async (account, home) => {
-      const body = await jsonBody(c);
+      const body = await jsonBody(ctx, c);
       if ((body as { _method?: unknown } | null)?._method !== 'patch') {
         return fail(c, 405, 'The POST method is not supported for this route.');
       }
@@ -159,7 +159,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
 
   api.post('/home/favorites', (c) =>
     withHome(c, async (account, home) => {
-      const body = (await jsonBody(c)) as {
+      const body = (await jsonBody(ctx, c)) as {
         favouritable_type?: unknown;
         favouritable_id?: unknown;
       } | null;
