@@ -7,15 +7,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import {
-  type Account,
-  accountsOf,
-  jsonBody,
-  type Lang,
-  lang,
-  listItems,
-  message,
-} from './auth';
+import { type Account, accountsOf, jsonBody, type Lang, lang, listItems, message } from './auth';
 import { type FavoriteType, homeItem, homeStoreOf, type UserHome } from './home';
 import { isVipUser } from './musics';
 import type { RouteContext, RouteModule } from './types';
