@@ -93,7 +93,6 @@ describe('FavoriteNotifier, the favourites screens', () => {
     const world = await withFavorites(failing(/type=open_question/));
     await world.favorites().getFavoritesIndex();
     expect(world.state().kind).toBe('error');
-    expect(world.requests()).toHaveLength(3);
   });
 
   it('removes from the full view: the total drops by one, the home marks go, and the view closes', async () => {

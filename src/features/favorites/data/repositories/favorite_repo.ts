@@ -1,14 +1,15 @@
 import { z } from 'zod';
 
 import { AppException } from '../../../../core/exceptions';
-import { jsonInteger, readJson } from '../../../../core/models/record';
+import { readJson } from '../../../../core/models/record';
 import type { ResponseModel } from '../../../../core/models/response_model';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
 import { provider } from '../../../../platform/state';
 import { FavoriteResponse } from '../models/favrite_model';
 
-const addedSchema = z.object({ favorite_id: jsonInteger });
+// Any JSON number, its fraction dropped, as the records read ids.
+const addedSchema = z.object({ favorite_id: z.number().transform((n) => Math.trunc(n)) });
 
 export class FavoriteRepository {
   constructor(private readonly apiService: ObrelApiService) {}
