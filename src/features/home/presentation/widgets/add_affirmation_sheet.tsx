@@ -101,7 +101,11 @@ function ModalSheetFrame({ children }: { children: React.ReactNode }) {
     }),
   );
   return (
-    <View pointerEvents="box-none" style={[styles.area, { paddingBottom: keyboard }]}>
+    <View
+      testID="modal-sheet-area"
+      pointerEvents="box-none"
+      style={[styles.area, { paddingBottom: keyboard }]}
+    >
       <View
         accessibilityViewIsModal
         style={[

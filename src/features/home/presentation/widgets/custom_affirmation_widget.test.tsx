@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { authToken } from '../../../../core/service/auth_token';
@@ -136,6 +137,20 @@ describe('own affirmations', () => {
     await saveInSheet('en', text);
     expect(sentBodies(app.service.log).at(-1)!.body).toEqual({ text });
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('lifts the sheet by the height of the on-screen keyboard, and lets it down again', async () => {
+    await openOwnTab({ settings: { vipUser: true, ownAffirmations: [] } });
+    await fireEvent.press(screen.getByTestId('add-affirmation-widget'));
+    await settle();
+    const lift = () => StyleSheet.flatten(screen.getByTestId('modal-sheet-area').props.style);
+    expect(lift().paddingBottom).toBe(0);
+    await act(() =>
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 320 } }),
+    );
+    expect(lift().paddingBottom).toBe(320);
+    await act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(lift().paddingBottom).toBe(0);
   });
 
   it('shows the invitation again after the last one is deleted', async () => {

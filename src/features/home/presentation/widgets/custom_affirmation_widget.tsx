@@ -75,18 +75,21 @@ function OwnAffirmationsPager({
     shownFirst.current = first;
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [first]);
+  // Clipped, so the next page never shows below the one in view.
   return (
-    <ScrollView
-      ref={scroll}
-      testID="custom-affirmations-pager"
-      style={{ height: pageHeight }}
-      pagingEnabled
-      showsVerticalScrollIndicator={false}
-    >
-      {list.map((affirmation) => (
-        <OwnAffirmationPage key={affirmation.id} affirmation={affirmation} height={pageHeight} />
-      ))}
-    </ScrollView>
+    <View style={[styles.clip, { height: pageHeight }]}>
+      <ScrollView
+        ref={scroll}
+        testID="custom-affirmations-pager"
+        style={styles.fill}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+      >
+        {list.map((affirmation) => (
+          <OwnAffirmationPage key={affirmation.id} affirmation={affirmation} height={pageHeight} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -185,6 +188,8 @@ export const _DeleteAffirmationDialog = DeleteAffirmationDialog;
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  fill: { flex: 1 },
   page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, gap: 24 },
   text: { textAlign: 'center', fontFamily: 'IBM' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 16 },

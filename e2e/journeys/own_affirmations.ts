@@ -1,0 +1,79 @@
+// Own affirmations in a browser, in Arabic and in English, for a VIP user: a text too short
+// once trimmed is refused under the field; a new one becomes the first page, is edited in
+// place and deleted after the question. Then the favourites, as for a user without VIP.
+import type { JourneyContext } from '../harness';
+import { markAndRemoveFavorites } from './favorites';
+import { logInToHome } from './login';
+import { appTexts, button, byTestId, expect, input, settled } from './signup';
+
+export const name = 'own_affirmations';
+export const langs = ['ar', 'en'] as const;
+export const timeoutMs = 180_000;
+
+const TEXTS = {
+  ar: { added: 'أرحّب بصباحاتي الهادئة.', edited: 'أرحّب بصباحاتي الهادئة وأيامي المشرقة.' },
+  en: {
+    added: 'I welcome my calm mornings.',
+    edited: 'I welcome my calm mornings and bright days.',
+  },
+};
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, screenshot } = ctx;
+  const t = appTexts(lang);
+  const own = TEXTS[lang];
+  await logInToHome(ctx, `vip.${lang}@example.com`);
+
+  await page.getByRole('tab', { name: t.privateAffirmations, exact: true }).click();
+  await byTestId(page, 'custom-affirmations-pager').waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('own-affirmations');
+
+  const sheet = byTestId(page, 'add-affirmation-sheet');
+  await button(page, t.addAffirmation).first().click();
+  await sheet.waitFor({ state: 'visible' });
+  await input(page, t.affirmationText).fill('  ab  ');
+  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await page.getByText(t.textTooShort, { exact: true }).waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('add-refused');
+
+  await input(page, t.affirmationText).fill(`  ${own.added}  `);
+  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText(own.added, { exact: true }).waitFor({ state: 'visible' });
+  const sent = ctx.service.log
+    .notes()
+    .some(({ note }) => note.includes(`{"text":"  ${own.added}  "}`));
+  expect(sent, 'the text was not sent as typed');
+  await settled(page);
+  await screenshot('added');
+
+  // The new one is the first page.
+  await byTestId(page, 'edit-affirmation').first().click();
+  await sheet.waitFor({ state: 'visible' });
+  expect(
+    (await input(page, t.affirmationText).inputValue()) === own.added,
+    'the sheet does not hold the text to edit',
+  );
+  await input(page, t.affirmationText).fill(own.edited);
+  await settled(page);
+  await screenshot('edit-sheet');
+  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText(own.edited, { exact: true }).waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('edited');
+
+  await byTestId(page, 'delete-affirmation').first().click();
+  const dialog = byTestId(page, 'delete-affirmation-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('delete-question');
+  await dialog.getByRole('button', { name: t.yesDeleteAffirmation, exact: true }).click();
+  await page.getByText(own.edited, { exact: true }).waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot('deleted');
+
+  await markAndRemoveFavorites(ctx);
+}
