@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { sentBodies } from '../../../../../mock_service/routes/auth';
@@ -47,8 +47,11 @@ const failing =
 async function withFavorites(options: { lang?: Lang; wrapFetch?: Wrap } = {}) {
   const app = await openHome({ ...options, settings: { favoritesPageSize: 2 } });
   const favorites = app.container.read(favoriteProvider.notifier);
-  for (const id of [7, 1, 2]) await favorites.favoriteLetterAffrimation(HomeTabs.letters, id);
-  await favorites.favoriteLetterAffrimation(HomeTabs.affirmations, 1);
+  // The home screen redraws its hearts.
+  await act(async () => {
+    for (const id of [7, 1, 2]) await favorites.favoriteLetterAffrimation(HomeTabs.letters, id);
+    await favorites.favoriteLetterAffrimation(HomeTabs.affirmations, 1);
+  });
   app.service.log.clear();
   return app;
 }
@@ -139,7 +142,7 @@ describe('the favourites of one kind', () => {
     const home = app.container.read(homeProvider).value!;
     expect(home.letters.find((l) => l.name === first!.favouritableName)!.isFavorite).toBe(false);
 
-    app.navigator().pop();
+    await act(() => app.navigator().pop());
     await settle();
     expect(screen.getByTestId('favorite-total-letters')).toHaveTextContent('2');
   });
