@@ -33,13 +33,13 @@ export async function run(ctx: JourneyContext) {
   await button(page, t.addAffirmation).first().click();
   await sheet.waitFor({ state: 'visible' });
   await input(page, t.affirmationText).fill('  ab  ');
-  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await page.getByText(t.textTooShort, { exact: true }).waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('add-refused');
 
   await input(page, t.affirmationText).fill(`  ${own.added}  `);
-  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText(own.added, { exact: true }).waitFor({ state: 'visible' });
   const sent = ctx.service.log
@@ -59,7 +59,7 @@ export async function run(ctx: JourneyContext) {
   await input(page, t.affirmationText).fill(own.edited);
   await settled(page);
   await screenshot('edit-sheet');
-  await sheet.getByRole('button', { name: t.affirmationSheetSave, exact: true }).click();
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText(own.edited, { exact: true }).waitFor({ state: 'visible' });
   await settled(page);

@@ -199,7 +199,6 @@ export abstract class AppLocalizations {
   abstract get addAffirmation(): string;
   abstract get addAffirmationQuestion(): string;
   abstract get affirmationText(): string;
-  abstract get affirmationSheetSave(): string;
   abstract get affirmationSheetBack(): string;
   abstract get deleteAffirmationQuestion(): string;
   abstract get yesDeleteAffirmation(): string;

@@ -525,9 +525,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   get affirmationText() {
     return 'نص التوكيد';
   }
-  get affirmationSheetSave() {
-    return 'حفظ';
-  }
   get affirmationSheetBack() {
     return 'رجوع';
   }

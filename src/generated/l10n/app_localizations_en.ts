@@ -525,9 +525,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   get affirmationText() {
     return 'Affirmation text';
   }
-  get affirmationSheetSave() {
-    return 'Save';
-  }
   get affirmationSheetBack() {
     return 'Back';
   }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { CachedImage } from '../../../../core/widgets/cached_image';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import { BackgroundModel } from '../../../home/data/models/background_model';
@@ -46,17 +47,17 @@ export function FavoriteShowView({ favorite, kind }: { favorite: FavoriteModel; 
   return (
     <View testID="favorite-show-view" style={styles.screen}>
       {background.imageUrl !== '' ? (
-        <Image
+        <CachedImage
           testID="favorite-background-image"
-          source={{ uri: background.imageUrl }}
-          contentFit="cover"
+          url={background.imageUrl}
           style={StyleSheet.absoluteFill}
-        />
+        >
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, dark ? styles.darkTint : styles.lightTint]}
+          />
+        </CachedImage>
       ) : null}
-      <View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, dark ? styles.darkTint : styles.lightTint]}
-      />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <View style={styles.bar}>
           <Pressable

@@ -73,7 +73,7 @@ export function AddAffirmationSheet({ affirmation }: { affirmation?: CustomAffir
         />
       </Form>
       <ObrelButton onPressed={save} style={{ style: styles.button }}>
-        {t.affirmationSheetSave}
+        {t.save}
       </ObrelButton>
       <OutlinedButton label={t.affirmationSheetBack} onPress={() => navigator.stack.pop()} />
     </View>
