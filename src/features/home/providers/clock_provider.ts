@@ -1,6 +1,2 @@
-import { provider } from '../../../platform/state';
-
-/** The local date and time now; tests give a fixed clock. */
-export const clockProvider = provider<() => Date>(() => () => new Date(), {
-  name: 'clockProvider',
-});
+// The app has one clock; the home's screens and tests reach it here.
+export { clockProvider } from '../../../core/providers/clock_provider';
