@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { backgroundsRoutes } from './backgrounds';
+import { empathMapRoutes } from './empath_map';
 import { favoritesRoutes } from './favorites';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   musicsRoutes,
   pushTargetRoutes,
+  empathMapRoutes,
   welcomeRoutes,
   backgroundsRoutes,
   favoritesRoutes,

@@ -1,6 +1,6 @@
 // What push taps and the push refresh reach before their features land: the VIP status and
-// list, the challenges and one challenge, and the emotion-map index. The objects carry only
-// the fields the app reads so far; their features widen them.
+// list, the challenges and one challenge. The objects carry only the fields the app reads
+// so far; their features widen them.
 import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
@@ -50,10 +50,4 @@ export const pushTargetRoutes: RouteModule = (api, ctx) => {
     const challenge = CHALLENGES.find((item) => String(item.id) === c.req.param('id'));
     return challenge ? ok(c, challengeJson(c, challenge)) : fail(c, 404, NOT_FOUND[lang(c)]);
   });
-
-  api.get('/emotional-map', (c) =>
-    signedIn(c)
-      ? ok(c, { can_access: isVipUser(ctx), status: 'not_subscribed' })
-      : unauthenticated(c),
-  );
 };

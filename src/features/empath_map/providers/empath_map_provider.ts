@@ -14,7 +14,10 @@ import type { ChoicesRequestModel } from '../data/models/emotion_choices_model';
 import type { EmpathMapLogsModel } from '../data/models/empath_map_logs_model';
 import { empathMapRepoProvider } from '../data/repositories/empath_map_repo';
 import { empathCalendarDateProvider } from './empath_calendar_date_provider';
-import { empathMapCurrentSubscriptionProvider, subscriptionProvider } from './subscription_provider';
+import {
+  empathMapCurrentSubscriptionProvider,
+  subscriptionProvider,
+} from './subscription_provider';
 
 /** The dot of a day the user logged on the phone. */
 const LOGGED_TODAY_COLOR = '#A340BF';

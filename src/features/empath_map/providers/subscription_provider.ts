@@ -10,12 +10,7 @@ import {
   RequestResponseModel,
 } from '../../../core/models/request_response_state_model';
 import { clockProvider } from '../../../core/providers/clock_provider';
-import {
-  AsyncValue,
-  Notifier,
-  notifierProvider,
-  stateProvider,
-} from '../../../platform/state';
+import { AsyncValue, Notifier, notifierProvider, stateProvider } from '../../../platform/state';
 import { report } from '../../auth/providers/outcome_frame';
 import type { DateColorModel } from '../data/models/date_color_model';
 import {
@@ -69,7 +64,10 @@ export class SubscriptionNotifier extends Notifier<AsyncValue<SubscriptionModel>
         // Stays loading: the next entry checks again.
         report(
           this.ref,
-          RequestResponseModel.error({ message: response.message, actionOnDone: ActionOnDone.none }),
+          RequestResponseModel.error({
+            message: response.message,
+            actionOnDone: ActionOnDone.none,
+          }),
         );
         return;
       }

@@ -1,13 +1,5 @@
 import { SubscriptionStatus } from '../../../../core/constants/keys_enums';
-import {
-  bool,
-  enumOf,
-  int,
-  listOf,
-  record,
-  recordOf,
-  text,
-} from '../../../../core/models/record';
+import { bool, enumOf, int, listOf, record, recordOf, text } from '../../../../core/models/record';
 import { TimeOfDayConverter } from '../../../profile/data/models/cutome_time_of_day_converter';
 import { DateColorModel } from './date_color_model';
 

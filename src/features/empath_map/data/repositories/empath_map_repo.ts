@@ -69,7 +69,9 @@ export class EmpathMapRepository {
   }
 
   async createLog(fields: FormFields, id: number): Promise<ResponseModel> {
-    return succeeded(await this.apiService.multipartRequest(EndPoints.empathMapLogCreate(id), fields));
+    return succeeded(
+      await this.apiService.multipartRequest(EndPoints.empathMapLogCreate(id), fields),
+    );
   }
 
   async getEmotionMapHistory(id: number): Promise<EmpathMapHistoryModel[]> {
