@@ -290,11 +290,7 @@ class EmpathMapStore {
   private seed(status: EmotionMapStatus): UserMap {
     const map: UserMap = { status, current: null, subscriptions: [], unknownStatus: false };
     if (status === 'init' || status === 'not_subscribed') return map;
-    const older = [
-      this.subscription(130, 'cancelled'),
-      this.subscription(100, 'completed', { failed: true, logs: periodLogs(100, 3) }),
-      this.subscription(60, 'completed', { logs: periodLogs(60, 21) }),
-    ];
+    // The current one first, so its id is the first of the seeded ids.
     const current =
       status === 'active'
         ? this.subscription(3, 'active', {
@@ -312,6 +308,11 @@ class EmpathMapStore {
         : status === 'paused'
           ? this.subscription(10, 'paused', { logs: periodLogs(10, 4) })
           : this.subscription(25, 'completed', { logs: periodLogs(25, 21) });
+    const older = [
+      this.subscription(130, 'cancelled'),
+      this.subscription(100, 'completed', { failed: true, logs: periodLogs(100, 3) }),
+      this.subscription(60, 'completed', { logs: periodLogs(60, 21) }),
+    ];
     map.current = current;
     map.subscriptions = [current, ...older.reverse()];
     return map;
