@@ -65,9 +65,14 @@ class RecordingWidgets extends HomeWidgetService {
   }
 }
 
+// A check that is started and never ends, so the redirect screen stays.
 class RecordingSubscriptionNotifier extends SubscriptionNotifier {
   override async checkSubscriptionStatus(): Promise<void> {
     started.push('checkSubscriptionStatus');
+  }
+
+  override whenChecked(): Promise<void> {
+    return new Promise(() => undefined);
   }
 }
 

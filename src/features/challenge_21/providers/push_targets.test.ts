@@ -55,10 +55,10 @@ describe('getChallenge', () => {
   });
 });
 
-it('the subscription check reports only the loading off, never a loading on', async () => {
+it('the subscription check reports neither a loading on nor a loading off', async () => {
   await world.container.read(subscriptionProvider.notifier).checkSubscriptionStatus();
-  expect(world.outcomes).toEqual([off]);
-  expect(world.container.read(subscriptionProvider).value).toMatchObject({ can_access: false });
+  expect(world.outcomes).toEqual([]);
+  expect(world.container.read(subscriptionProvider).value?.emotionalMap.canAccess).toBe(false);
 });
 
 it.each([false, true])('the has-VIP state reads the status (VIP user: %p)', async (vipUser) => {
