@@ -23,6 +23,9 @@ service, on a line <code>E-mail code for ADDRESS: CODE</code>.</p>
 <li><code>POST /__scenario</code> with <code>{"name": "slow" | "refuse" | "non_json" |
 "server_error" | "unauthorized" | "normal", "paths": [...]}</code>: faults for the app to meet
 (<a href="/__scenario">the current one</a>)</li>
+<li><code>POST /api/__emotion-map</code> (signed in) with <code>{"status": "init" |
+"not_subscribed" | "active" | "paused" | "completed", "unknownStatus": true | false}</code>: the
+user's emotion map seeded again in that status, or answering a status the app does not know</li>
 <li><code>POST /__reset</code>: the seeded data again; <code>POST /__revoke-sessions</code>: every
 login token stops working</li>
 </ul>

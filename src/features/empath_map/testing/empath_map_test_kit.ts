@@ -1,7 +1,6 @@
 // For tests of the emotion-map states against the stand-in service: a signed-up user whose
 // map starts in the given status, with a fixed clock and the stand-in's received forms.
 import { createMockService, type MockService } from '../../../../mock_service/app';
-import { sentBodies } from '../../../../mock_service/routes/auth';
 import type { EmotionMapStatus } from '../../../../mock_service/routes/empath_map';
 import { clockProvider } from '../../../core/providers/clock_provider';
 import type { FetchLike } from '../../../core/service/http_client';
