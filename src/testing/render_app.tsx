@@ -1,7 +1,7 @@
 // Renders the real root under a container with in-memory stores, the way start-up mounts it.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { App } from '../app';
 import { Configuration, configurationsProviderSync } from '../core/config/app_config';
@@ -27,6 +27,8 @@ import { createFakePushMessaging } from '../platform/push/fake';
 import { createMemoryPreferences, type PreferenceValue } from '../platform/preferences/fake';
 import { secureStorageProvider } from '../platform/secure_storage';
 import { createMemorySecureStorage } from '../platform/secure_storage/fake';
+import { systemBackProvider } from '../platform/system_back';
+import { createFakeSystemBack } from '../platform/system_back/fake';
 import { tagManagerProvider } from '../platform/tag_manager';
 import { createFakeTagManager } from '../platform/tag_manager/fake';
 import { useAppLocalizations } from '../generated/l10n/app_localizations';
@@ -71,6 +73,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     notifications: createFakeLocalNotifications(),
     imageCache: createFakeImageCache(),
     audio: createFakeAudioPlayer(),
+    systemBack: createFakeSystemBack(),
   };
   const container = createContainer({
     onError: reportStateFailures(platform.crashReporter),
@@ -86,19 +89,13 @@ export async function renderApp(options: RenderAppOptions = {}) {
       localNotificationsProvider.overrideWithValue(platform.notifications),
       imageCacheProvider.overrideWithValue(platform.imageCache),
       audioPlayerPortProvider.overrideWithValue(platform.audio),
+      systemBackProvider.overrideWithValue(platform.systemBack),
       // A mid-month day, so that the monthly offer never opens unasked on the 1st.
       clockProvider.overrideWithValue(() => new Date(2026, 5, 15, 10, 0)),
       ...(options.overrides ?? []),
     ],
   });
   await container.read(currentLocaleProvider.notifier).getLocale();
-
-  // The system back of Android, pressed by the test: the newest handler goes first.
-  const backHandlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
 
   const view = await render(
     <ProviderScope container={container}>
@@ -118,9 +115,14 @@ export async function renderApp(options: RenderAppOptions = {}) {
       if (!context) throw new Error('the navigator is not mounted');
       return context;
     },
+    /** The phone's back button, or the browser's back. */
     pressSystemBack: () =>
       act(() => {
-        [...backHandlers].reverse().some((handler) => handler());
+        platform.systemBack.pressBack();
+      }),
+    pressEscape: () =>
+      act(() => {
+        platform.systemBack.pressEscape();
       }),
   };
 }

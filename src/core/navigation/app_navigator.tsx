@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -11,7 +10,10 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { NavigatorScope, type NavigatorHandle } from './navigator_scope';
+import { systemBackProvider } from '../../platform/system_back';
+import { useRead } from '../../platform/state';
+import { NavigatorScope, RouteKeyScope, type NavigatorHandle } from './navigator_scope';
+import { OutsideTaps } from './outside_taps';
 import {
   RouteStack,
   type RouteOptions,
@@ -53,8 +55,9 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
   const [handle] = useState<NavigatorHandle>(() => {
     const stack = new RouteStack();
     stack.push(initialRoute, { kind: 'page', transition: 'none' });
-    return { stack, messenger: new SnackbarMessenger() };
+    return { stack, messenger: new SnackbarMessenger(), outsideTaps: new OutsideTaps() };
   });
+  const systemBack = useRead(systemBackProvider);
   const routes = useSyncExternalStore(
     (onChange) => handle.stack.subscribe(onChange),
     () => handle.stack.routes,
@@ -68,18 +71,28 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
     };
   }, [navigatorRef, handle]);
 
+  // The phone's back button, or the browser's back and Escape.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handle.stack.handleBack(),
-    );
-    return () => subscription.remove();
-  }, [handle]);
+    const { stack } = handle;
+    return systemBack.attach({
+      depth: () => stack.depth,
+      subscribe: (listener) => stack.subscribe(listener),
+      back: () => stack.handleBack(),
+      dismiss: () => stack.handleDismiss(),
+    });
+  }, [handle, systemBack]);
 
   useEffect(() => () => handle.messenger.dispose(), [handle]);
 
   return (
     <NavigatorScope.Provider value={handle}>
-      <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        onStartShouldSetResponderCapture={() => {
+          handle.outsideTaps.touchStarted();
+          return false;
+        }}
+      >
         {routes.map((route, index) => (
           <RouteHost
             key={route.key}
@@ -143,7 +156,7 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
           pageTransition(route.transition, progress, drag, width * side),
         ]}
       >
-        {route.element}
+        <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
         {route.swipeBack && canSwipeBack ? (
           <SwipeBackEdge
             width={width}
@@ -179,7 +192,7 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
         />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, content]}>
-        {route.element}
+        <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
       </Animated.View>
     </View>
   );

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import type { OutsideTaps, TapWatcher } from './outside_taps';
 import type { RouteStack } from './route_stack';
 import type { SnackbarMessenger } from './snackbar_messenger';
 
@@ -7,12 +8,66 @@ import type { SnackbarMessenger } from './snackbar_messenger';
 export interface NavigatorHandle {
   readonly stack: RouteStack;
   readonly messenger: SnackbarMessenger;
+  readonly outsideTaps: OutsideTaps;
 }
 
 export const NavigatorScope = createContext<NavigatorHandle | null>(null);
+
+/** The key of the route an element is drawn in. */
+export const RouteKeyScope = createContext<string | null>(null);
 
 export function useNavigatorHandle(): NavigatorHandle {
   const handle = useContext(NavigatorScope);
   if (!handle) throw new Error('No navigator above this screen');
   return handle;
+}
+
+/** The latest `callback`, for effects that must not start over when it changes. */
+function useLatest<T>(callback: T): { readonly current: T } {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return latest;
+}
+
+/**
+ * While `open`, the back action closes this element (by calling `onClose`) before its route;
+ * when `dismissible` (a tap outside closes it), Escape does too.
+ */
+export function useLocalHistoryEntry(
+  open: boolean,
+  onClose: () => void,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): void {
+  const handle = useContext(NavigatorScope);
+  const routeKey = useContext(RouteKeyScope);
+  const close = useLatest(onClose);
+  useEffect(() => {
+    if (!open || !handle || routeKey === null) return;
+    return handle.stack.addLocalEntry(routeKey, {
+      dismissible,
+      onRemove: () => close.current(),
+    });
+  }, [open, handle, routeKey, dismissible, close]);
+}
+
+/**
+ * While `open`, a touch that starts outside the element given the returned props calls
+ * `onOutside`.
+ */
+export function useTapOutside(open: boolean, onOutside: () => void) {
+  const handle = useContext(NavigatorScope);
+  const latest = useLatest(onOutside);
+  const watcher = useMemo<TapWatcher>(() => ({ onOutside: () => latest.current() }), [latest]);
+  useEffect(() => {
+    if (!open || !handle) return;
+    return handle.outsideTaps.watch(watcher);
+  }, [open, handle, watcher]);
+  return {
+    onStartShouldSetResponderCapture: () => {
+      handle?.outsideTaps.touchedInside(watcher);
+      return false;
+    },
+  };
 }

@@ -56,6 +56,72 @@ describe('RouteStack', () => {
   });
 });
 
+describe('RouteStack entries of a route (an open drawer or drop-down)', () => {
+  const SHEET: RouteOptions = { kind: 'sheet', transition: 'sheet', barrierDismissible: true };
+  const LOCKED: RouteOptions = { kind: 'sheet', transition: 'sheet', blocksBack: true };
+
+  function homeWithDrawer(dismissible = true) {
+    const { stack, names } = stackOf('home');
+    const closed: string[] = [];
+    const remove = stack.addLocalEntry(stack.top!.key, {
+      dismissible,
+      onRemove: () => closed.push('drawer'),
+    });
+    return { stack, names, closed, remove };
+  }
+
+  it('the back closes the entry before its route, and counts it in the depth', () => {
+    const { stack, names, closed } = homeWithDrawer();
+    expect(stack.depth).toBe(1);
+    expect(stack.handleBack()).toBe(true);
+    expect(closed).toEqual(['drawer']);
+    expect(names()).toEqual(['home']);
+    expect(stack.depth).toBe(0);
+    expect(stack.handleBack()).toBe(false);
+  });
+
+  it('an entry taken off by its owner is not closed again', () => {
+    const { stack, closed, remove } = homeWithDrawer();
+    remove();
+    remove();
+    expect(stack.depth).toBe(0);
+    expect(stack.handleBack()).toBe(false);
+    expect(closed).toEqual([]);
+  });
+
+  it('a route above goes first; the entry is the next back', () => {
+    const { stack, names, closed } = homeWithDrawer();
+    void stack.push('profile', PAGE);
+    expect(stack.depth).toBe(2);
+    stack.handleBack();
+    expect([names(), closed]).toEqual([['home'], []]);
+    stack.handleBack();
+    expect(closed).toEqual(['drawer']);
+  });
+
+  it.each([
+    ['a sheet a tap outside closes', SHEET, true, ['home']],
+    ['a sheet only its button closes', LOCKED, false, ['home', 'sheet']],
+    ['a page', PAGE, false, ['home', 'sheet']],
+    ['the blocking overlay', OVERLAY, false, ['home', 'sheet']],
+  ])('Escape on %s', (_case, options, handled, after) => {
+    const { stack, names } = stackOf('home');
+    void stack.push('sheet', options);
+    expect(stack.handleDismiss()).toBe(handled);
+    expect(names()).toEqual(after);
+  });
+
+  it.each([
+    ['closes an entry a tap outside closes', true, []],
+    ['leaves one that only its own control closes', false, ['drawer']],
+  ])('Escape %s', (_case, dismissible, open) => {
+    const { stack, closed } = homeWithDrawer(dismissible);
+    stack.handleDismiss();
+    expect(stack.depth).toBe(open.length);
+    expect(closed).toEqual(dismissible ? ['drawer'] : []);
+  });
+});
+
 describe('SnackbarMessenger', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

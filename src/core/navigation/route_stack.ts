@@ -29,9 +29,21 @@ export interface StackRoute {
   readonly swipeBack: boolean;
 }
 
+/**
+ * Something a route shows above its own content that the back action closes before the route
+ * (an open drawer or drop-down). `dismissible` ones are what a tap outside closes, so Escape
+ * closes them too.
+ */
+export interface LocalEntry {
+  readonly dismissible: boolean;
+  /** Called when the stack closes the entry; the owner then hides what it shows. */
+  readonly onRemove: () => void;
+}
+
 interface Entry {
   route: StackRoute;
   settle: (result: unknown) => void;
+  locals: LocalEntry[];
 }
 
 let nextKey = 0;
@@ -111,14 +123,57 @@ export class RouteStack {
   }
 
   /**
+   * Puts an entry on the route with this key; the back action closes it before the route.
+   * The returned function takes it off again without calling `onRemove`.
+   */
+  addLocalEntry(routeKey: string, local: LocalEntry): () => void {
+    const owner = this.entries.find((entry) => entry.route.key === routeKey);
+    if (!owner) return () => undefined;
+    owner.locals = [...owner.locals, local];
+    this.notify();
+    return () => {
+      if (!owner.locals.includes(local)) return;
+      owner.locals = owner.locals.filter((other) => other !== local);
+      this.notify();
+    };
+  }
+
+  /** How many back actions would each close something: the routes above the first and their entries. */
+  get depth(): number {
+    return this.entries.reduce(
+      (sum, entry, index) => sum + entry.locals.length + (index > 0 ? 1 : 0),
+      0,
+    );
+  }
+
+  /**
    * The system back action. True when handled here (also when the top route blocks it);
-   * false when nothing is left to close, so the platform may leave the app.
+   * false when nothing is left to close, so the platform may leave the app. The top route's
+   * newest entry goes before the route itself.
    */
   handleBack(): boolean {
-    const top = this.top;
+    const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.blocksBack) return true;
+    if (top.route.blocksBack) return true;
+    const local = top.locals[top.locals.length - 1];
+    if (local) return this.closeLocal(top, local);
     return this.pop();
+  }
+
+  /** Escape: closes what a tap outside would close, and nothing else. */
+  handleDismiss(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    const local = top.locals[top.locals.length - 1];
+    if (local) return local.dismissible && this.closeLocal(top, local);
+    return top.route.barrierDismissible && this.remove(top.route.key);
+  }
+
+  private closeLocal(owner: Entry, local: LocalEntry): boolean {
+    owner.locals = owner.locals.filter((other) => other !== local);
+    this.notify();
+    local.onRemove();
+    return true;
   }
 
   private entry<T>(element: ReactNode, options: RouteOptions): [Entry, Promise<T | undefined>] {
@@ -135,11 +190,16 @@ export class RouteStack {
       barrierDismissible: options.barrierDismissible ?? false,
       swipeBack: options.swipeBack ?? false,
     };
-    return [{ route, settle }, closed];
+    return [{ route, settle, locals: [] }, closed];
   }
 
   private changed(): void {
     this.snapshot = this.entries.map((entry) => entry.route);
+    this.notify();
+  }
+
+  // The routes stay the same object when only entries change, so the view does not redraw.
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

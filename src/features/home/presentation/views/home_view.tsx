@@ -1,7 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import {
+  useLocalHistoryEntry,
+  useNavigatorHandle,
+} from '../../../../core/navigation/navigator_scope';
 import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
@@ -30,6 +33,8 @@ export function HomeView() {
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],
   );
+  // The back action closes an open drawer before the screen, as does Escape.
+  useLocalHistoryEntry(drawerOpen, scaffold.closeDrawer);
 
   // Each check that turns true after a load offers the sheet. The sheet stores the month at
   // once, so the next check of that day is false.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_provider';
 import { LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY } from '../../providers/change_intention_check_provider';
 import { homeProvider } from '../../providers/home_provider';
 import { pickedColorProvider } from '../../providers/picked_color_provider';
@@ -122,6 +123,23 @@ describe('the drawer', () => {
     expect(header).toHaveTextContent(text, { exact: true });
     await fireEvent.press(header);
     expect(screen.queryByTestId('home-drawer')).toBeNull();
+  });
+
+  it.each([
+    ['the system back', (app: HomeApp) => app.pressSystemBack()],
+    ['Escape', (app: HomeApp) => app.pressEscape()],
+  ])('%s closes the open drawer and the home screen stays', async (_case, press) => {
+    const app = await openHome();
+    await openDrawer();
+    await press(app);
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(app.routes()).toEqual([['page', 'HomeView']]);
+    // Closed by its own control, the drawer leaves nothing for the next back to close.
+    await openDrawer();
+    await fireEvent.press(screen.getByTestId('home-drawer-header'));
+    await app.pressSystemBack();
+    expect(app.routes()).toEqual([['page', 'HomeView']]);
+    expect(app.container.read(navigatorKeyProvider).key.current!.stack.depth).toBe(0);
   });
 
   it('"Change Intention" selects the home intention and opens its settings form', async () => {
