@@ -106,7 +106,8 @@ function attach(routes: string[], before: unknown[] = []) {
   const browser = new FakeBrowser(before);
   const { app, target } = appOf(routes);
   const detach = attachBrowserHistory(browser, target);
-  const depths = () => browser.entries.map((entry) => (entry as { routeDepth?: number })?.routeDepth);
+  const depths = () =>
+    browser.entries.map((entry) => (entry as { routeDepth?: number })?.routeDepth);
   return { browser, app, detach, depths };
 }
 
