@@ -94,7 +94,8 @@ export function useContextExtensions(): ContextExtensions {
   return useMemo(() => new ContextExtensions(navigator), [navigator]);
 }
 
-function AlertDialogFrame({ children }: { children: React.ReactNode }) {
+/** The centred material box of the app's dialogs. */
+export function AlertDialogFrame({ children }: { children: React.ReactNode }) {
   const theme = useTheme<AppTheme>();
   const background = theme.components?.dialog.backgroundColor ?? theme.colors.elevation.level3;
   return (

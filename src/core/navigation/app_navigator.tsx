@@ -87,6 +87,7 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
   return (
     <NavigatorScope.Provider value={handle}>
       <View
+        testID="app-navigator"
         style={styles.fill}
         onStartShouldSetResponderCapture={() => {
           handle.outsideTaps.touchStarted();

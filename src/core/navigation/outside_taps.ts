@@ -14,7 +14,7 @@ export class OutsideTaps {
     if (this.watchers.size === 0 || this.inside) return;
     const inside = new Set<TapWatcher>();
     this.inside = inside;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       this.inside = null;
       for (const watcher of [...this.watchers]) {
         if (!inside.has(watcher) && this.watchers.has(watcher)) watcher.onOutside();

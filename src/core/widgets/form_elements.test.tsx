@@ -248,6 +248,49 @@ describe('the date field', () => {
   });
 });
 
+// A list open on the form closes without a pick, like a menu, and the choice stays.
+const CLOSERS: [string, (form: Awaited<ReturnType<typeof openForm>>) => Promise<unknown>][] = [
+  ['Escape', (form) => form.pressEscape()],
+  ['the system back', (form) => form.pressSystemBack()],
+  [
+    'a tap beside it',
+    async () => {
+      const barrier = screen.queryAllByTestId('modal-barrier').at(-1);
+      if (barrier) await fireEvent.press(barrier);
+      else {
+        // A touch on the page, outside the list: only the navigator's root hears it.
+        await fireEvent(screen.getByTestId('app-navigator'), 'startShouldSetResponderCapture');
+        await act(() => Promise.resolve());
+      }
+    },
+  ],
+];
+
+describe.each(CLOSERS)('%s closes', (_case, close) => {
+  it('the phone country list', async () => {
+    const form = await openForm('ar');
+    await fireEvent.press(screen.getByRole('button', { name: 'السعودية +966' }));
+    await act(() => jest.advanceTimersByTime(0));
+    expect(screen.getAllByPlaceholderText('بحث')).toHaveLength(1);
+    await close(form);
+    expect(screen.queryByPlaceholderText('بحث')).toBeNull();
+    expect(form.container.read(countryPhoneProvider).code).toBe('SA');
+    expect(screen.getByLabelText(form.labels.phone)).toBeOnTheScreen();
+  });
+
+  it('the country drop-down, leaving its choice', async () => {
+    const form = await openForm('en');
+    await fireEvent.press(form.countryHeader());
+    expect(screen.getByPlaceholderText(form.texts.search)).toBeOnTheScreen();
+    await close(form);
+    expect(screen.queryByPlaceholderText(form.texts.search)).toBeNull();
+    expect(within(form.countryHeader()).getByText(form.texts.saudi)).toBeOnTheScreen();
+    expect(form.events.countries).toEqual([]);
+    // The form's screen is still there: nothing else was closed.
+    expect(screen.getByLabelText(form.labels.phone)).toBeOnTheScreen();
+  });
+});
+
 describe('the phone country list', () => {
   it('finds a country by its dial code', async () => {
     await openForm('ar');

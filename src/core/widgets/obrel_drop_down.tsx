@@ -7,6 +7,7 @@ import { type AppTheme, GREY } from '../../features/settings/notifiers/theme_not
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { useListen } from '../../platform/state';
 import type { ListModel } from '../models/list_model';
+import { useLocalHistoryEntry, useTapOutside } from '../navigation/navigator_scope';
 import { countryPhoneProvider } from '../providers/country_phone_provider';
 import { FieldLabel } from './obrel_text_field';
 
@@ -49,6 +50,14 @@ export function ObrelDropDown({
     [items, search],
   );
 
+  // An open list closes as a menu does: by the back action, Escape or a tap beside it.
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  useLocalHistoryEntry(open, close);
+  const insideProps = useTapOutside(open, close);
+
   const choose = (item: ListModel) => {
     // The tapped entry itself, so that two entries of one name cannot be confused.
     setSelecteditem(item.name);
@@ -63,12 +72,12 @@ export function ObrelDropDown({
   return (
     <View>
       <FieldLabel labelText={labelText} />
-      <View style={[styles.box, { backgroundColor: fill }]}>
+      <View {...insideProps} style={[styles.box, { backgroundColor: fill }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labelText}
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
+          onPress={() => (open ? close() : setOpen(true))}
           style={styles.header}
         >
           <Text style={[bodyMedium, styles.headerText, { color: textColor }]} numberOfLines={1}>

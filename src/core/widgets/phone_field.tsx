@@ -15,12 +15,14 @@ import { useTheme } from 'react-native-paper';
 import { type AppTheme, GREY } from '../../features/settings/notifiers/theme_notifiers';
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../platform/state';
-import { useContextExtensions } from '../extensions/context_extensions';
+import { AlertDialogFrame, useContextExtensions } from '../extensions/context_extensions';
 import { countryList } from '../models/countries';
 import type { Country } from '../models/country_model';
+import { useNavigatorHandle } from '../navigation/navigator_scope';
 import { countryPhoneProvider } from '../providers/country_phone_provider';
 import { ValidationMixin } from '../utils/validation_mixin';
 import { useFormField } from './form';
+import { showDialog } from './show_dialog';
 import { matchesSearch } from './obrel_drop_down';
 import { FieldError, FieldInput, FieldLabel } from './obrel_text_field';
 import type { TextEditingController } from './text_editing_controller';
@@ -80,19 +82,24 @@ function PhoneNumberInput({
   onCountryChanged: (country: Country) => void;
 }) {
   const context = useContextExtensions();
+  const navigator = useNavigatorHandle();
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const [selected, setSelected] = useState(initialCountry);
 
+  // A list like the other drop-downs: a tap beside it, Escape or the back action closes it.
   const openCountries = () => {
-    void context.showAlertDialog(
-      <CountryPickerDialog
-        onPick={(country) => {
-          context.pop();
-          setSelected(country);
-          onCountryChanged(country);
-        }}
-      />,
+    void showDialog(
+      navigator,
+      <AlertDialogFrame>
+        <CountryPickerDialog
+          onPick={(country) => {
+            context.pop();
+            setSelected(country);
+            onCountryChanged(country);
+          }}
+        />
+      </AlertDialogFrame>,
     );
   };
 
