@@ -1,4 +1,4 @@
-import { FormatException, StringExtetions } from './string_extentions';
+import { FormatException, StringExtetions, toLatinDigits } from './string_extentions';
 
 test.each([
   ['#A340BF', 0xffa340bf],
@@ -18,3 +18,14 @@ test.each(['#A3ZZBF', '#A340BG', 'red', '#A340BF ', ' A340BF', '0x12', '-A340BF'
     expect(() => StringExtetions.toHexColor(text)).toThrow(FormatException);
   },
 );
+
+test.each([
+  ['٥٠١٢٣٤٥٦٧', '501234567'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+  ['٤٨٢۹1٣', '482913'],
+  // Only digits change: blanks, signs and letters stay as typed.
+  [' +٩٦٦ ab', ' +966 ab'],
+  ['', ''],
+])('toLatinDigits of %j', (text, latin) => {
+  expect(toLatinDigits(text)).toBe(latin);
+});

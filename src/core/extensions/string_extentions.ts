@@ -27,3 +27,14 @@ export const StringExtetions = Object.freeze({
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);
   },
 });
+
+/**
+ * The text with Arabic-Indic (٠–٩) and Persian (۰–۹) digits written as Latin ones, as the
+ * service reads numbers and codes; Arabic keyboards type the former.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}

@@ -52,6 +52,8 @@ export interface FieldInputProps {
   hasError?: boolean;
   /** Grey however the field stands. */
   alwaysGrey?: boolean;
+  /** Rewrites what is typed before the controller takes it. */
+  inputFormatter?: (text: string) => string;
 }
 
 /** The outlined input every labelled field shares: grey, primary when focused, red on error. */
@@ -65,6 +67,7 @@ export function FieldInput({
   secureTextEntry = false,
   hasError = false,
   alwaysGrey = false,
+  inputFormatter,
 }: FieldInputProps) {
   const theme = useTheme<AppTheme>();
   const text = useControllerText(controller);
@@ -76,7 +79,7 @@ export function FieldInput({
       mode="outlined"
       accessibilityLabel={accessibilityLabel}
       value={text}
-      onChangeText={(next) => controller.setText(next)}
+      onChangeText={(next) => controller.setText(inputFormatter ? inputFormatter(next) : next)}
       editable={!readOnly}
       placeholder={hintText}
       placeholderTextColor={GREY}
@@ -103,6 +106,7 @@ export function ObrelTextField({
   readOnly = false,
   isOptional = false,
   keyboardType,
+  inputFormatter,
 }: {
   hintText: string;
   labelText: string;
@@ -111,6 +115,7 @@ export function ObrelTextField({
   readOnly?: boolean;
   isOptional?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  inputFormatter?: (text: string) => string;
 }) {
   // Never switched on: the text is always shown in clear.
   const [isObsucerdEnabled] = useState(false);
@@ -126,6 +131,7 @@ export function ObrelTextField({
         keyboardType={keyboardType}
         secureTextEntry={isObsucerdEnabled}
         hasError={message !== null}
+        inputFormatter={inputFormatter}
       />
       <FieldError message={message} />
     </View>

@@ -16,6 +16,7 @@ import { type AppTheme, GREY } from '../../features/settings/notifiers/theme_not
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../platform/state';
 import { AlertDialogFrame, useContextExtensions } from '../extensions/context_extensions';
+import { toLatinDigits } from '../extensions/string_extentions';
 import { countryList } from '../models/countries';
 import type { Country } from '../models/country_model';
 import { useNavigatorHandle } from '../navigation/navigator_scope';
@@ -124,6 +125,7 @@ function PhoneNumberInput({
           keyboardType="phone-pad"
           maxLength={selected.maxLength}
           alwaysGrey
+          inputFormatter={toLatinDigits}
         />
       </View>
     </View>

@@ -82,6 +82,26 @@ describe.each<[Lang, string, string]>([
   });
 });
 
+describe('the phone number', () => {
+  it.each([
+    ['Arabic-Indic', '٥١٢٣٤٥٦٧٨'],
+    ['Persian', '۵۱۲۳۴۵۶۷۸'],
+  ])('typed in %s digits is checked and sent in Latin digits', async (_digits, typed) => {
+    const app = await openContactScreen('ar');
+    await app.type(app.texts.email, 'mona@example.com');
+    await app.type(app.texts.emailConfirmation, 'mona@example.com');
+    await app.type(app.texts.phone, typed.slice(0, 8));
+    await app.press(app.texts.next);
+    expect(screen.getByText('رقم الجوال غير صحيح')).toBeOnTheScreen();
+
+    await app.type(app.texts.phone, typed);
+    expect(screen.getByDisplayValue('512345678')).toBeOnTheScreen();
+    await app.press(app.texts.next);
+    expect(signUpBody(app)).toMatchObject({ phone: '512345678' });
+    expect(pages(app).at(-1)).toBe('EmailConfirmationView');
+  });
+});
+
 describe('the sign-up step 1', () => {
   it('sends the picked birth date and gender', async () => {
     const app = await openAuthApp();

@@ -79,6 +79,18 @@ describe('confirming the code', () => {
     });
   });
 
+  it('takes a code typed in Arabic-Indic or Persian digits as its Latin digits', async () => {
+    const app = await openLoginCodeScreen('ar');
+    const eastern = (digits: string, zero: number) =>
+      digits.replace(/\d/g, (d) => String.fromCharCode(zero + Number(d)));
+    await app.enterCode(
+      eastern(TEST_EMAIL_CODE.slice(0, 3), 0x0660) + eastern(TEST_EMAIL_CODE.slice(3), 0x06f0),
+    );
+
+    expect(app.container.read(app.authProvider)?.token).toBe(TEST_EMAIL_CODE);
+    expect(app.routes()).toEqual([['page', 'HomeView']]);
+  });
+
   it('a confirmed sign-up leaves the intention set-up as the only route', async () => {
     const app = await openAuthApp();
     await app.requestSignUpCode('mona@example.com');

@@ -8,6 +8,7 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { deviceFcmToken } from '../../../../core/service/device_fcm_token';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { toLatinDigits } from '../../../../core/extensions/string_extentions';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
 import {
   useControllerText,
@@ -93,6 +94,7 @@ export function EmailConfirmationView({ isSignUp }: { isSignUp: boolean }) {
         hintText={t.enterTheCode}
         controller={code}
         keyboardType="number-pad"
+        inputFormatter={toLatinDigits}
       />
       {showResend ? <ResendCodeWidget /> : null}
     </AuthStepFrame>
