@@ -88,12 +88,22 @@ describe('GET home', () => {
     expect((await call('home?detail=true', { token })).status).toBe(status);
   });
 
-  it('refuses a user without an intention with a message in the language asked', async () => {
-    const { home } = await setup({ intention: null });
-    const reply = await home('detail=true', 'ar');
-    expect([reply.status, reply.success, reply.data]).toEqual([422, false, null]);
-    expect(reply.message).toMatch(ARABIC);
-  });
+  it.each(['a sign-up that has not chosen one yet', 'a Google account'])(
+    'serves a user without an intention (%s) with an empty intention',
+    async (who) => {
+      const { home, call } = await setup({ intention: null });
+      const google = async () => {
+        const body = { token: 'google-1', fcm_token: null, device_type: 'mobile', device_id: 'a' };
+        const token = (await call('auth/social/google/login', { body })).data.token as string;
+        return call('home?detail=true', { token, locale: 'ar' });
+      };
+      const reply = who === 'a Google account' ? await google() : await home('detail=true', 'ar');
+      expect([reply.status, reply.success]).toEqual([200, true]);
+      expect([reply.data.intention, reply.data.intention_id]).toEqual(['', 0]);
+      expect(reply.data.intention_musics).toEqual([]);
+      expect(reply.data.letters.length).toBeGreaterThan(2);
+    },
+  );
 
   it('speaks both languages with the same ids in every tab', async () => {
     const { home } = await setup();

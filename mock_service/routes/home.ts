@@ -1,7 +1,8 @@
 // The home document of the signed-in user: daily messages, affirmations (all, own and audio),
 // open and deconstruction questions, the music of the user's intention, the chosen
 // background and the intention. Premium items are locked unless the user is VIP. A user who
-// has not chosen an intention yet is refused (422), since the content follows the intention.
+// has no intention (a Google account, or a sign-up that has not chosen one yet) gets the
+// document with an empty intention and no music of one.
 //
 // Settings: `vipUser` opens premium items; `homeEmptyUntilRefresh` (JSON keys such as
 // "letters" or "all_affirmations") answers those lists empty until the user's first
@@ -467,11 +468,11 @@ async function homeDocument(ctx: RouteContext, c: C, account: Account, detail: b
   const home = store.of(account, l);
   const vipUser = isVipUser(ctx, account);
   const intentions = await listItems(ctx, 'lists/intentions', l);
-  const intention = intentions.find((item) => item.id === account.intentionId)!;
+  const intention = intentions.find((item) => item.id === account.intentionId);
   const background = store.background(home, home.backgroundId) ?? BACKGROUNDS[0]!;
   const summary = {
-    intention: intention.name,
-    intention_id: intention.id,
+    intention: intention?.name ?? '',
+    intention_id: intention?.id ?? 0,
     background: backgroundJson(c, background, vipUser),
   };
   if (!detail) return summary;
@@ -504,7 +505,7 @@ async function homeDocument(ctx: RouteContext, c: C, account: Account, detail: b
     text: item.text[l],
     can_access: open(item),
   });
-  const tracks = (INTENTION_TRACKS[intention.id] ?? [])
+  const tracks = (INTENTION_TRACKS[summary.intention_id] ?? [])
     .map((id) => TRACKS.find((track) => track.id === id)!)
     .map((track) => trackJson(c, track, vipUser));
 
@@ -547,11 +548,6 @@ async function homeDocument(ctx: RouteContext, c: C, account: Account, detail: b
   };
 }
 
-const NO_INTENTION: Text = {
-  en: 'Choose your intention first to see your home content.',
-  ar: 'اختر نيتك أولًا لعرض محتوى الصفحة الرئيسية.',
-};
-
 /** A vertical gradient with a soft glow, named by the background's slug. */
 function backgroundSvg(background: Background): string {
   const [top, bottom] = background.colors;
@@ -578,7 +574,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     const session = accounts.signedIn(c);
     if (!session) return fail(c, 401, message(c, 'unauthenticated'));
     const { account } = session;
-    if (account.intentionId == null) return fail(c, 422, NO_INTENTION[lang(c)]);
     if (c.req.query('is_refreshing') === 'true') store.of(account, lang(c)).refreshes++;
     return ok(c, await homeDocument(ctx, c, account, c.req.query('detail') === 'true'));
   });
