@@ -104,6 +104,16 @@ describe('empty and failed tabs', () => {
     expect(screen.getAllByTestId(/^quote-page-openQuestions-/).length).toBeGreaterThan(0);
   });
 
+  it('the placeholder logo makes way for "Refresh Data" while an empty tab shows it', async () => {
+    await openHome({ settings: { homeEmptyUntilRefresh: ['all_affirmations'] } });
+    expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText('Refresh Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-placeholder-logo')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    expect(screen.getByTestId('home-placeholder-logo')).toBeOnTheScreen();
+  });
+
   it('a failed load shows the error view, and its retry loads again', async () => {
     let failHome = true;
     const app = await openHome({

@@ -19,6 +19,7 @@ import { currentQuoteMessageProvider } from '../../providers/current_quote_messa
 import { homeProvider } from '../../providers/home_provider';
 import type { HomeTabs } from '../../providers/tabs_provider';
 import { useHomeTextColor } from './home_colors';
+import { useTakePlaceholderCentre } from './home_placeholder_widget';
 import { HomeBlurredPremiumBox } from './home_premium_boxes';
 
 /**
@@ -112,6 +113,7 @@ function RefreshHomeWidget() {
   const theme = useTheme<AppTheme>();
   const home = useRead(homeProvider.notifier);
   const color = useHomeTextColor();
+  useTakePlaceholderCentre();
   return (
     <View testID="refresh-home-widget" style={styles.refresh}>
       <Text style={[theme.textTheme.titleMedium, { color }]}>{t.refreshData}</Text>
