@@ -136,14 +136,21 @@ describe('HomeNotifier.getHomeData', () => {
   });
 
   it('a refused reply gives the empty document and leaves the messages, background kind and monthly check', async () => {
-    const world = await signedIn();
+    let refusing = false;
+    const world = await signedIn({
+      fetch: (service) => async (input, init) => {
+        const reply = await service.fetch(input, init);
+        const refused = refusing && String(input).includes('/api/home');
+        return refused ? envelopeReply(422, { message: 'Not now.' }) : reply;
+      },
+    });
     await world.home().getHomeData();
     const letter = world.current(HomeTabs.letters);
     world.container.read(backgroundThemeProvider.notifier).state = BackgroundsType.custom;
     expect(await world.container.read(changeIntentionCheckProvider.future)).toBe(true);
     await world.preferences.setInt(LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY, 3);
 
-    await world.signUp('omar@example.com'); // no intention yet: the service refuses
+    refusing = true;
     await world.home().getHomeData();
 
     expect(world.homeRequests().length).toBe(2);
