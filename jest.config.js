@@ -12,7 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,mock_service,scripts}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
       moduleNameMapper: {
-        '^(expo-secure-store|expo-audio|expo-application|expo-constants|expo-screen-orientation|expo-device|expo-localization|expo-font|@sentry/react-native|@react-native-firebase/.*|@react-native-google-signin/google-signin|expo-image-picker|expo-file-system|expo-sqlite)$':
+        '^(expo|expo-secure-store|expo-audio|expo-application|expo-constants|expo-screen-orientation|expo-device|expo-localization|expo-font|@sentry/react-native|@react-native-firebase/.*|@react-native-google-signin/google-signin|expo-image-picker|expo-file-system|expo-sqlite)$':
           '<rootDir>/jest/native_module_stub.js',
       },
     },

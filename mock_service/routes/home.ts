@@ -21,7 +21,7 @@ export type Item = { id: number; text: Text; vip?: boolean };
 
 // ---------------------------------------------------------------- the content
 
-const LETTERS: Item[] = [
+export const LETTERS: Item[] = [
   {
     id: 1,
     text: {
@@ -75,7 +75,7 @@ const LETTERS: Item[] = [
   },
 ];
 
-const AFFIRMATIONS: Item[] = [
+export const AFFIRMATIONS: Item[] = [
   { id: 1, text: { en: 'I am worthy of love and respect.', ar: 'أنا أستحق الحب والاحترام.' } },
   {
     id: 2,
@@ -141,7 +141,7 @@ const AUDIO_AFFIRMATIONS: Item[] = [
   },
 ];
 
-const OPEN_QUESTIONS: Item[] = [
+export const OPEN_QUESTIONS: Item[] = [
   {
     id: 201,
     text: {
@@ -181,7 +181,7 @@ const OPEN_QUESTIONS: Item[] = [
   },
 ];
 
-const DECONSTRUCTION_QUESTIONS: Item[] = [
+export const DECONSTRUCTION_QUESTIONS: Item[] = [
   {
     id: 301,
     text: {
@@ -456,7 +456,7 @@ export function homeStoreOf(ctx: RouteContext): HomeStore {
 const ROTATING = ['letters', 'all_affirmations', 'open_questions', 'deconstruction_question'];
 
 /** Each refresh brings the next item first. */
-function rotated<T>(items: T[], by: number): T[] {
+export function rotated<T>(items: T[], by: number): T[] {
   if (items.length === 0) return items;
   const n = by % items.length;
   return [...items.slice(n), ...items.slice(0, n)];

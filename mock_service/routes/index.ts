@@ -10,6 +10,7 @@ import { profileRoutes } from './profile';
 import { pushTargetRoutes } from './push_targets';
 import type { RouteModule } from './types';
 import { welcomeRoutes } from './welcome';
+import { widgetDataRoutes } from './widget_data';
 
 // Add a module here when a feature brings new REST calls.
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   welcomeRoutes,
   backgroundsRoutes,
   favoritesRoutes,
+  widgetDataRoutes,
 ];

@@ -32,6 +32,7 @@ import { renderApp } from '../../testing/render_app';
 import { listsProvider } from '../providers/list_provider';
 import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { deviceFcmToken } from '../service/device_fcm_token';
+import { homeWidgetRepoProvider } from '../../features/home_widget/data/repositories/home_widget_repository';
 import { HomeWidgetService, homeWidgetProvider } from '../service/home_widget_service';
 import {
   _handleBackgroundMessage,
@@ -124,7 +125,9 @@ async function startPush(push: FakePushOptions = {}, secure: Record<string, stri
     overrides: [
       pushMessagingProvider.overrideWithValue(fake),
       homeProvider.overrideWith(() => new RecordingHomeNotifier()),
-      homeWidgetProvider.overrideWith(() => new RecordingWidgets()),
+      homeWidgetProvider.overrideWith(
+        (ref) => new RecordingWidgets(ref.read(homeWidgetRepoProvider)),
+      ),
       backgroundsProvider.overrideWith(() => new RecordingBackgrounds()),
       subscriptionProvider.overrideWith(() => new RecordingSubscriptionNotifier()),
       challengeNotifierProvider.overrideWith(() => new RecordingChallengeNotifier()),

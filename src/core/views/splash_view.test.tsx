@@ -20,6 +20,7 @@ import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { requestResponseProvider } from '../providers/request_response_provider';
 import { authToken } from '../service/auth_token';
 import { deviceFcmToken } from '../service/device_fcm_token';
+import { homeWidgetRepoProvider } from '../../features/home_widget/data/repositories/home_widget_repository';
 import { HomeWidgetService, homeWidgetProvider } from '../service/home_widget_service';
 import { OnBoardingView } from './on_boarding_view';
 import { SPLASH_DELAY_MS, SplashView } from './splash_view';
@@ -77,7 +78,9 @@ async function startApp(options: { token?: string; push?: FakePushMessaging } = 
       pushMessagingProvider.overrideWithValue(push),
       homeProvider.overrideWith(() => new RecordingHomeNotifier()),
       profileProvider.overrideWith(() => new RecordingProfileNotifier()),
-      homeWidgetProvider.overrideWith(() => new RecordingWidgets()),
+      homeWidgetProvider.overrideWith(
+        (ref) => new RecordingWidgets(ref.read(homeWidgetRepoProvider)),
+      ),
     ],
   });
   return { app, push };
