@@ -55,3 +55,15 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => ''),
 }));
+// expo-media-library's classes extend a native class that jest-expo does not provide; tests
+// use a fake gallery.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({})) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+}));
+// react-native-view-shot's native module is not registered under jest-expo; tests use a fake.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => {
+    throw new Error('react-native-view-shot: a native module, not available in tests');
+  }),
+}));

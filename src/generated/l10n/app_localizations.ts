@@ -211,6 +211,22 @@ export abstract class AppLocalizations {
   abstract get favoriteOpenQuestionsInvitation(): string;
   abstract get favoriteDeconstructionQuestionsInvitation(): string;
   abstract get favoritesNoMore(): string;
+
+  // Instructions walkthrough, and saving and sharing a message as a picture
+  abstract get shareAndSavePhrase(): string;
+  abstract get share(): string;
+  abstract get photoSavedSuccessfully(): string;
+  abstract get galleryAccessDenied(): string;
+  abstract get notEnoughSpaceForStorage(): string;
+  abstract get unsupportedImageFormat(): string;
+  abstract get unexpectedErrorOccurred(): string;
+  abstract get instructionSwipeUp(): string;
+  abstract get instructionDayMessage(): string;
+  abstract get instructionLike(): string;
+  abstract get instructionShare(): string;
+  abstract get instructionStyle(): string;
+  abstract get done(): string;
+  abstract get skipAllInstructions(): string;
 }
 
 // Deprecated language codes the platforms may still report.

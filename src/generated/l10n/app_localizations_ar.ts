@@ -510,6 +510,50 @@ export class AppLocalizationsAr implements AppLocalizations {
     return 'الملف المختار ليس صورة';
   }
 
+  // Instructions walkthrough, and saving and sharing a message as a picture
+  get shareAndSavePhrase() {
+    return 'مشاركة وحفظ النصوص';
+  }
+  get share() {
+    return 'مشاركة';
+  }
+  get photoSavedSuccessfully() {
+    return 'تم حفظ الصورة بنجاح';
+  }
+  get galleryAccessDenied() {
+    return 'تم رفض الإذن بالوصول إلى المعرض';
+  }
+  get notEnoughSpaceForStorage() {
+    return 'لا يوجد مساحة كافية للتخزين';
+  }
+  get unsupportedImageFormat() {
+    return 'صيغة الصورة غير مدعومة';
+  }
+  get unexpectedErrorOccurred() {
+    return 'حدث خطأ غير متوقع';
+  }
+  get instructionSwipeUp() {
+    return 'حرك الشاشة لأعلى لقراءة رسائل جديدة';
+  }
+  get instructionDayMessage() {
+    return 'ستصل لك يومياً رسائل ملهمة وتوكيدات إيجابية تسهل لك الطريق لتحقيق نواياك';
+  }
+  get instructionLike() {
+    return 'تفضيلك للرسائل يمنحك الفرصة للعودة لها وقرائتها متى ما أردت';
+  }
+  get instructionShare() {
+    return 'شارك الرسائل مع من تحب واترك أثراً طيباً يعود عليك بالخير والنفع';
+  }
+  get instructionStyle() {
+    return 'يمكنك تغيير نمط وسمة النص والخلفيات المعروضة لتحصل على تصميم ومحتوى يناسبك';
+  }
+  get done() {
+    return 'تم';
+  }
+  get skipAllInstructions() {
+    return 'تخطي التعليمات';
+  }
+
   // Music player
   get musicIsPaid() {
     return 'الموسيقى التي تحاول تشغيلها مدفوعة';

@@ -510,6 +510,50 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'The chosen file is not a picture';
   }
 
+  // Instructions walkthrough, and saving and sharing a message as a picture
+  get shareAndSavePhrase() {
+    return 'Share and save phrase';
+  }
+  get share() {
+    return 'Share';
+  }
+  get photoSavedSuccessfully() {
+    return 'Photo saved successfully';
+  }
+  get galleryAccessDenied() {
+    return 'Permission to access the gallery is denied';
+  }
+  get notEnoughSpaceForStorage() {
+    return "'Not enough space for storage";
+  }
+  get unsupportedImageFormat() {
+    return 'This image format is not supported';
+  }
+  get unexpectedErrorOccurred() {
+    return 'An unexpected error has occurred';
+  }
+  get instructionSwipeUp() {
+    return 'Swipe up to read new texts';
+  }
+  get instructionDayMessage() {
+    return 'With radiance every day you will receive a personalized message from a self-development instructor 💜';
+  }
+  get instructionLike() {
+    return "With radiance every new day, you'll find your own message from a self-development instructor";
+  }
+  get instructionShare() {
+    return 'You can share text with your loved one, this is the best way to express how you feel';
+  }
+  get instructionStyle() {
+    return 'Each of us has a unique taste, you can change the style and attribute of the text and the backgrounds displayed to get a design and content that represents you';
+  }
+  get done() {
+    return 'Done';
+  }
+  get skipAllInstructions() {
+    return 'Skip all instructions';
+  }
+
   // Music player
   get musicIsPaid() {
     return 'Music you try to play is paid';
