@@ -107,12 +107,26 @@ describe('instructions', () => {
       await setHome(app, loaded);
       expect(instructions()).toHaveLength(1);
 
-      // Closing them ends them for good.
-      await fireEvent.press(screen.getByLabelText('Close'));
+      // Skipping them ends them for good.
+      await fireEvent.press(screen.getByRole('button', { name: 'Skip all instructions' }));
       expect(instructions()).toHaveLength(0);
       expect(app.preferences.getBool('showInstructions')).toBe(false);
     },
   );
+
+  it('the system back closes them without storing; a language change does not reopen them', async () => {
+    const app = await renderApp();
+    await setHome(app, loaded);
+    expect(instructions()).toHaveLength(1);
+    await app.pressSystemBack();
+    expect(instructions()).toHaveLength(0);
+    expect(app.preferences.getBool('showInstructions')).toBeNull();
+
+    await changeLocale(app, 'ar');
+    await setHome(app, AsyncValue.loading());
+    await setHome(app, loaded);
+    expect(instructions()).toHaveLength(0);
+  });
 
   it('a value kept beside a failure counts; a failure without one does not', async () => {
     const app = await renderApp();

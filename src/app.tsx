@@ -2,7 +2,7 @@
 // crash-report scope, the app-wide listeners, and the frame of every screen: theme, language
 // and direction, the navigator with its bars and the tap that closes the keyboard.
 import { getLocales } from 'expo-localization';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -119,16 +119,17 @@ function useLifecycleObserver(container: ProviderContainer, service: FirebaseMes
 
 /**
  * Opens the instructions the first time the home state holds a value, unless they were
- * closed for good ("showInstructions" false). Registered anew at each build of the root.
+ * closed for good ("showInstructions" false). Registered anew at each build of the root,
+ * but at most once per start of the app: a language or theme change does not reopen them.
  */
 function useInstructionsListener(container: ProviderContainer, build: readonly unknown[]) {
+  const shown = useRef(false);
   useEffect(() => {
     const show = container.read(sharedPreferencesProvider).getBool(SHOW_INSTRUCTIONS_KEY) ?? true;
-    if (!show) return;
-    let done = false;
+    if (!show || shown.current) return;
     return container.listen(homeProvider, (_previous, next) => {
-      if (done || !next.hasValue) return;
-      done = true;
+      if (shown.current || !next.hasValue) return;
+      shown.current = true;
       const navigator = container.read(navigatorKeyProvider).key.current;
       if (navigator) {
         void showDialog(navigator, <InstructionsView />, {
