@@ -53,6 +53,25 @@ const icons = {
 
 type StepName = 'swipeUp' | 'dayMessage' | 'like' | 'share' | 'style';
 
+function cardOf(
+  name: StepName,
+  go: (next: StepName) => () => void,
+  close: () => void,
+): { card: React.ReactElement; key: InstructionKey | null } {
+  switch (name) {
+    case 'swipeUp':
+      return { card: <SwipeUpInstructionCard action={go('dayMessage')} />, key: null };
+    case 'dayMessage':
+      return { card: <MessagesInstructionCard action={go('like')} />, key: null };
+    case 'like':
+      return { card: <LikeInstructionCard action={go('share')} />, key: 'like' };
+    case 'share':
+      return { card: <ShareInstructionCard action={go('style')} />, key: 'share' };
+    case 'style':
+      return { card: <StyleInstructionCard action={close} />, key: 'style' };
+  }
+}
+
 /** The tops of the five cards, in order; those of the button steps come from their copies. */
 export function stepTops(
   screenHeight: number,
@@ -105,14 +124,7 @@ export function InstructionsView() {
     if (!made) {
       const top = tops.current.get(name) ?? height / 2;
       const go = (next: StepName) => () => _changeInstruction(next);
-      const cards: Record<StepName, [React.ReactElement, InstructionKey | null]> = {
-        swipeUp: [<SwipeUpInstructionCard action={go('dayMessage')} />, null],
-        dayMessage: [<MessagesInstructionCard action={go('like')} />, null],
-        like: [<LikeInstructionCard action={go('share')} />, 'like'],
-        share: [<ShareInstructionCard action={go('style')} />, 'share'],
-        style: [<StyleInstructionCard action={_closeInstructions} />, 'style'],
-      };
-      const [card, key] = cards[name];
+      const { card, key } = cardOf(name, go, _closeInstructions);
       made = new AnimateInstructionModel(top, card, key);
       steps.current.set(name, made);
     }
@@ -141,8 +153,6 @@ export function InstructionsView() {
   }, []);
 
   const current = initInstruction.name;
-  const copyLayout = (key: InstructionKey) => (event: LayoutChangeEvent) =>
-    copies.current.set(key, event.nativeEvent.layout.y);
 
   return (
     <View testID="instructions-view" style={styles.fill}>
@@ -172,21 +182,21 @@ export function InstructionsView() {
         >
           <FadeIn
             visible={current === 'like'}
-            onLayout={copyLayout('like')}
+            onLayout={(event) => copies.current.set('like', event.nativeEvent.layout.y)}
             testID="instructions-like-copy"
           >
             <TransparentBackgroundIcon icon={icons.favorite} onTap={() => undefined} />
           </FadeIn>
           <FadeIn
             visible={current === 'share'}
-            onLayout={copyLayout('share')}
+            onLayout={(event) => copies.current.set('share', event.nativeEvent.layout.y)}
             testID="instructions-share-copy"
           >
             <TransparentBackgroundIcon icon={icons.send} onTap={() => undefined} />
           </FadeIn>
           <FadeIn
             visible={current === 'style'}
-            onLayout={copyLayout('style')}
+            onLayout={(event) => copies.current.set('style', event.nativeEvent.layout.y)}
             testID="instructions-style-copy"
           >
             <TransparentBackgroundIcon icon={icons.adjust} onTap={() => undefined} />
@@ -210,7 +220,7 @@ function FadeIn({
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }) {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
@@ -234,12 +244,13 @@ function FadeIn({
 
 /** The white card: it glides to each step's top while its content cross-fades. */
 function MovingCard({ step }: { step: AnimateInstructionModel }) {
-  const top = useRef(new Animated.Value(step.top)).current;
-  const fade = useRef(new Animated.Value(1)).current;
+  const [top] = useState(() => new Animated.Value(step.top));
+  const [fade] = useState(() => new Animated.Value(1));
   const [shown, setShown] = useState({ now: step, before: null as AnimateInstructionModel | null });
+  // A new step: the old content stays beside the new one while they cross-fade.
+  if (shown.now !== step) setShown({ now: step, before: shown.now });
 
   useEffect(() => {
-    setShown((last) => (last.now === step ? last : { now: step, before: last.now }));
     fade.setValue(0);
     Animated.parallel([
       Animated.timing(top, { toValue: step.top, duration: ANIMATION_MS, useNativeDriver: false }),
