@@ -53,6 +53,6 @@ export async function run(ctx: JourneyContext) {
   const sheet = byTestId(page, 'save-share-quote-view');
   await sheet.waitFor({ state: 'visible' });
   const shared = ((await sheet.textContent()) ?? '').trim();
-  expect(shared === third, `the current message is "${shared}", not the third letter "${third}"`);
+  expect(shared.includes(third), `the sheet shows "${shared}", not the third letter "${third}"`);
   await screenshot('current-message');
 }

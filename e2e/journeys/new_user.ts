@@ -236,8 +236,10 @@ async function tryTheHomeScreen({ page, lang, screenshot }: JourneyContext): Pro
   // A first start opens the instructions over the home screen.
   const instructions = byTestId(page, 'instructions-view');
   await instructions.waitFor({ state: 'visible' });
-  await instructions.getByRole('button', { name: t.close, exact: true }).click();
+  await instructions.getByRole('button', { name: t.skipAllInstructions, exact: true }).click();
   await instructions.waitFor({ state: 'detached' });
+  // The walkthrough leaves the letters tab open.
+  await page.getByRole('tab', { name: t.homeTabAffirmations, exact: true }).click();
 
   // The affirmations: the second one, and the progress follows it.
   const progress = byTestId(page, 'affirmations-progress');

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -29,14 +29,48 @@ export function InstructionCard({
     <View style={styles.content}>
       <Image source={image} style={styles.image} contentFit="contain" />
       <View style={styles.gap16} />
-      <Text style={styles.text} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={12 / 16}>
-        {text}
-      </Text>
+      <FittedText text={text} />
       <View style={styles.gap24} />
       <ObrelButton onPressed={onPressed} style={{ style: styles.button }}>
         {buttonLabel}
       </ObrelButton>
     </View>
+  );
+}
+
+const LINES = 3;
+const LARGEST = 16;
+const SMALLEST = 12;
+const LINE_HEIGHT = 1.4;
+
+/** Size 16, a point smaller at a time down to 12, until it fits in three lines. */
+function FittedText({ text }: { text: string }) {
+  const [fontSize, setFontSize] = useState(LARGEST);
+  if (Platform.OS !== 'web') {
+    return (
+      <Text
+        style={[styles.text, { fontSize: LARGEST, lineHeight: LARGEST * LINE_HEIGHT }]}
+        numberOfLines={LINES}
+        adjustsFontSizeToFit
+        minimumFontScale={SMALLEST / LARGEST}
+      >
+        {text}
+      </Text>
+    );
+  }
+  // Browsers cannot shrink text to fit: measure, and step down while it runs over.
+  const lineHeight = fontSize * LINE_HEIGHT;
+  return (
+    <Text
+      style={[styles.text, { fontSize, lineHeight }]}
+      numberOfLines={fontSize === SMALLEST ? LINES : undefined}
+      onLayout={(event) => {
+        const overflows = event.nativeEvent.layout.height > LINES * lineHeight + 1;
+        if (overflows && fontSize > SMALLEST) setFontSize(fontSize - 1);
+      }}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -107,6 +141,6 @@ const styles = StyleSheet.create({
   image: { height: 72, alignSelf: 'center', width: 72 },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  text: { fontSize: 16, textAlign: 'center', fontFamily: 'IBM', color: '#000000' },
+  text: { textAlign: 'center', fontFamily: 'IBM', color: '#000000' },
   button: { alignSelf: 'stretch' },
 });
