@@ -82,6 +82,9 @@ describe('start events', () => {
 });
 
 describe('instructions', () => {
+  // The walkthrough's first step and its 600 ms animations finish inside the test.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 700))));
+
   const setHome = (app: App, value: AsyncValue<HomeModel>) =>
     act(() => {
       app.container.read(homeProvider.notifier).state = value;
