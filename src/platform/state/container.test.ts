@@ -176,6 +176,67 @@ describe('overrides', () => {
   });
 });
 
+describe('nested scopes', () => {
+  class Tally extends Notifier<number> {
+    build() {
+      return 0;
+    }
+    bump(): string {
+      this.state += 1;
+      return `${this.ref.read(item)}:${this.state}`;
+    }
+  }
+  const item = stateProvider<string>(() => {
+    throw new Error('no item in this scope');
+  });
+  const tally = notifierProvider(() => new Tally(), { dependencies: [item] });
+  const label = provider((ref) => `shared ${ref.watch(item)}`);
+  const plain = stateProvider(() => 'root');
+
+  it('gives each scope that sets a dependency its own dependents; the rest stays shared', () => {
+    const root = createContainer();
+    const a = createContainer({ parent: root, overrides: [item.overrideWithValue('a')] });
+    const b = createContainer({ parent: a, overrides: [item.overrideWithValue('b')] });
+    const plainChild = createContainer({ parent: root });
+
+    expect([a.read(tally.notifier).bump(), a.read(tally.notifier).bump()]).toEqual(['a:1', 'a:2']);
+    expect(b.read(tally.notifier).bump()).toBe('b:1');
+    // Outside every scope: the app-wide one, which cannot read an item.
+    expect(root.read(tally)).toBe(0);
+    expect(plainChild.read(tally.notifier)).toBe(root.read(tally.notifier));
+    expect(() => root.read(tally.notifier).bump()).toThrow('no item in this scope');
+
+    // A state without declared dependencies is the parent's, seen from any scope.
+    a.read(plain.notifier).state = 'set in a';
+    expect(root.read(plain)).toBe('set in a');
+    expect(() => a.read(label)).toThrow('no item in this scope');
+  });
+
+  it('sets and invalidates a scoped state in its own scope only', () => {
+    const root = createContainer();
+    const a = createContainer({ parent: root, overrides: [item.overrideWithValue('a')] });
+    const b = createContainer({ parent: root, overrides: [item.overrideWithValue('b')] });
+    a.read(tally.notifier).bump();
+    b.read(tally.notifier).bump();
+    a.read(item.notifier).state = 'a2';
+    expect([a.read(item), b.read(item)]).toEqual(['a2', 'b']);
+    a.invalidate(tally);
+    expect([a.read(tally), b.read(tally)]).toEqual([0, 1]);
+  });
+
+  it('builds a scoped copy with the override it has above', () => {
+    class Fixed extends Tally {
+      override build() {
+        return 40;
+      }
+    }
+    const root = createContainer({ overrides: [tally.overrideWith(() => new Fixed())] });
+    const a = createContainer({ parent: root, overrides: [item.overrideWithValue('a')] });
+    expect(a.read(tally.notifier).bump()).toBe('a:41');
+    expect(root.read(tally)).toBe(40);
+  });
+});
+
 describe('async values', () => {
   it('loads a future, and a watched future that is invalidated loads again without a value', async () => {
     let calls = 0;

@@ -16,6 +16,11 @@ export class UnimplementedError extends Error {
 export interface ProviderOptions {
   name?: string;
   autoDispose?: boolean;
+  /**
+   * States this one is built from. A nested scope that overrides one of them (or one of
+   * theirs) gets its own copy of this state too, built afresh in that scope.
+   */
+  dependencies?: readonly AnyProvider[];
 }
 
 export type Listener<T> = (previous: T | undefined, next: T) => void;
@@ -77,6 +82,7 @@ export interface Override {
 export abstract class ProviderBase<T> {
   readonly name: string | undefined;
   readonly autoDispose: boolean;
+  readonly dependencies: readonly AnyProvider[];
   /** Set when the state is a member of a family. */
   family: Family<any, AnyProvider> | undefined;
   arg: unknown;
@@ -86,6 +92,7 @@ export abstract class ProviderBase<T> {
   constructor(options: ProviderOptions = {}) {
     this.name = options.name;
     this.autoDispose = options.autoDispose ?? false;
+    this.dependencies = options.dependencies ?? [];
   }
 
   /** Builds the first value; `create` is the override's replacement of the builder, if any. */
@@ -589,9 +596,17 @@ export class ProviderContainer {
     }
   }
 
-  /** @internal */
+  /** @internal A dependent copied into this scope keeps the override it has above. */
   overrideOf(provider: AnyProvider): unknown {
-    return this.overrides.get(provider);
+    if (this.overrides.has(provider)) return this.overrides.get(provider);
+    return this.parent?.overrideOf(provider);
+  }
+
+  /** True when this scope holds its own element of the state: overridden here or built from one that is. */
+  private ownsElementOf(provider: AnyProvider): boolean {
+    return (
+      this.overrides.has(provider) || provider.dependencies.some((d) => this.ownsElementOf(d))
+    );
   }
 
   /** Replaces the overrides given at creation; the same states, each rebuilt from its new override. */
@@ -642,7 +657,7 @@ export class ProviderContainer {
 
   /** @internal */
   elementFor<T>(provider: ProviderBase<T>): Element<T> {
-    if (this.parent && !this.overrides.has(provider as AnyProvider)) {
+    if (this.parent && !this.ownsElementOf(provider as AnyProvider)) {
       return this.parent.elementFor(provider);
     }
     let element = this.elements.get(provider as AnyProvider) as Element<T> | undefined;
@@ -716,8 +731,8 @@ export class ProviderContainer {
       for (const member of target.members()) this.invalidate(member);
       return;
     }
-    const owner = this.parent && !this.overrides.has(target) ? this.parent : this;
-    owner.elements.get(target)?.invalidate();
+    if (this.parent && !this.ownsElementOf(target)) this.parent.invalidate(target);
+    else this.elements.get(target)?.invalidate();
   }
 
   refresh<R>(provider: ProviderBase<R>): R {
