@@ -7,6 +7,7 @@ import { fail, ok } from './envelope';
 import { RequestLog } from './request_log';
 import { routeModules } from './routes';
 import { accountsOf, lang } from './routes/auth';
+import { challengeStoreOf } from './routes/challenges';
 import type { RouteContext, RouteModule } from './routes/types';
 import { DEFAULT_SLOW_MS, ScenarioSwitch, scenarioSchema } from './scenario';
 import type { MockEnv } from './types';
@@ -162,7 +163,10 @@ export function createMockService(options: MockServiceOptions = {}) {
     });
   };
 
-  return { app, fetch: fetchViaApp, log, scenario, settings, reset, revokeSessions };
+  // The challenges' standing, which tests set.
+  const challenges = challengeStoreOf(ctx);
+
+  return { app, fetch: fetchViaApp, log, scenario, settings, reset, revokeSessions, challenges };
 }
 
 export type MockService = ReturnType<typeof createMockService>;

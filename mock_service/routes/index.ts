@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { backgroundsRoutes } from './backgrounds';
+import { challengesRoutes } from './challenges';
 import { empathMapRoutes } from './empath_map';
 import { favoritesRoutes } from './favorites';
 import { healthRoutes } from './health';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   backgroundsRoutes,
   favoritesRoutes,
   widgetDataRoutes,
+  challengesRoutes,
 ];

@@ -58,7 +58,7 @@ it.each([
 
 it('one challenge by id in the asked language; an unknown or malformed id is a 404 envelope', async () => {
   const { call, token } = await signedIn();
-  expect((await call('challenges/1?locale=ar', token)).data).toEqual({
+  expect((await call('challenges/1?locale=ar', token)).data).toMatchObject({
     id: 1,
     name: '21 يومًا من الامتنان',
   });

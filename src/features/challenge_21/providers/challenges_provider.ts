@@ -1,16 +1,18 @@
-// Stand-in for the challenge list until the 21-day challenge lands; the push refresh
-// discards it.
-import { AppException } from '../../../core/exceptions';
-import { obrelApiServiceProvider } from '../../../core/providers/obrel_api_service_provider';
-import { futureProvider } from '../../../platform/state';
-import { ChallengeModel } from '../data/models/challenge_model';
+// The challenge list and the subscriptions of one challenge; both load anew on every visit.
+import type { EmpathMapChallenegSubscriptionModel } from '../../../core/models/empath_challnege_subscrption_model';
+import { family, futureProvider } from '../../../platform/state';
+import type { ChallengeModel } from '../data/models/challenge_model';
+import { challengeRepProvider } from '../data/repositories/challenge_repository';
 
 export const challengesProvider = futureProvider<ChallengeModel[]>(
-  async (ref) => {
-    const response = await ref.read(obrelApiServiceProvider).get('challenges');
-    if (!response.success) throw new AppException(response.message);
-    const items = Array.isArray(response.data) ? response.data : [];
-    return items.map((item) => ChallengeModel.fromJson(item));
-  },
+  (ref) => ref.read(challengeRepProvider).getChallenges(),
   { name: 'challengesProvider', autoDispose: true },
+);
+
+/** Keyed by challenge id. */
+export const challengeSubscriptionsProvider = family((challengeId: number) =>
+  futureProvider<EmpathMapChallenegSubscriptionModel[]>(
+    (ref) => ref.read(challengeRepProvider).getChallengeSubscriptions(challengeId),
+    { name: `challengeSubscriptionsProvider(${challengeId})`, autoDispose: true },
+  ),
 );
