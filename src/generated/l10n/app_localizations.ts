@@ -227,6 +227,25 @@ export abstract class AppLocalizations {
   abstract get instructionStyle(): string;
   abstract get done(): string;
   abstract get skipAllInstructions(): string;
+
+  // 21-day challenge: list, cards, subscribing and the reminder-times sheet
+  abstract get challengesList(): string;
+  abstract get welcomeTo21DayChallenge(): string;
+  abstract get chooseChallengeAndStick(): string;
+  abstract get challengeStatistics(): string;
+  abstract get usersSubscribedToChallenge(): string;
+  abstract get takingUpChallenge(): string;
+  abstract get completeTheChallenge(): string;
+  abstract get welcomeTo(): string;
+  abstract get agreeChallengeCommitments(): string;
+  abstract get agreeTermsAndConditions(): string;
+  abstract get subscribeNow(): string;
+  abstract get subscribedSuccessfullyTo(): string;
+  abstract get newChallengeAwaitsYou(): string;
+  abstract get goToChallenge(): string;
+  abstract get setNotificationTime(): string;
+  abstract get reminder(): string;
+  abstract get skip(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -605,4 +605,57 @@ export class AppLocalizationsAr implements AppLocalizations {
   get favoritesNoMore() {
     return 'لا توجد مفضلات أخرى';
   }
+
+  // 21-day challenge: list, cards, subscribing and the reminder-times sheet
+  get challengesList() {
+    return 'قائمة التحديات';
+  }
+  get welcomeTo21DayChallenge() {
+    return 'أهلاً بك في تحدي 21 يوم';
+  }
+  get chooseChallengeAndStick() {
+    return 'اختر تحدي والتزم به لمدة 21 يوم';
+  }
+  get challengeStatistics() {
+    return 'إحصائيات عن التحدي .. كن منهم';
+  }
+  get usersSubscribedToChallenge() {
+    return 'مستخدم اشترك في التحدي';
+  }
+  get takingUpChallenge() {
+    return 'يخوضون التحدي';
+  }
+  get completeTheChallenge() {
+    return 'أكمل التحدي';
+  }
+  get welcomeTo() {
+    return 'أهلاً بك في';
+  }
+  get agreeChallengeCommitments() {
+    return 'أنا أوافق على التزامات التحدي';
+  }
+  get agreeTermsAndConditions() {
+    return 'لقد قرأت الشروط والأحكام وأوافق عليها';
+  }
+  get subscribeNow() {
+    return 'اشترك الآن';
+  }
+  get subscribedSuccessfullyTo() {
+    return 'تم اشتراكك بنجاح في';
+  }
+  get newChallengeAwaitsYou() {
+    return 'تحدٍ جديد ينتظرك كل يوم! انقر على زر أنجزت التحدي عند إكماله';
+  }
+  get goToChallenge() {
+    return 'الانتقال للتحدي';
+  }
+  get setNotificationTime() {
+    return 'ضبط وقت الإشعارات';
+  }
+  get reminder() {
+    return 'التذكير';
+  }
+  get skip() {
+    return 'تخطي';
+  }
 }

@@ -605,4 +605,57 @@ export class AppLocalizationsEn implements AppLocalizations {
   get favoritesNoMore() {
     return 'No more favourites';
   }
+
+  // 21-day challenge: list, cards, subscribing and the reminder-times sheet
+  get challengesList() {
+    return 'Challenges list';
+  }
+  get welcomeTo21DayChallenge() {
+    return 'Welcome to the 21 Day Challenge';
+  }
+  get chooseChallengeAndStick() {
+    return 'Choose a challenge and stick to it for 21 days';
+  }
+  get challengeStatistics() {
+    return 'Statistics on the challenge... Be from them';
+  }
+  get usersSubscribedToChallenge() {
+    return 'Users subscribed to the challenge';
+  }
+  get takingUpChallenge() {
+    return 'Taking up the challenge';
+  }
+  get completeTheChallenge() {
+    return 'Complete the challenge';
+  }
+  get welcomeTo() {
+    return 'Welcome to';
+  }
+  get agreeChallengeCommitments() {
+    return 'I agree with the challenge commitments';
+  }
+  get agreeTermsAndConditions() {
+    return 'I have read and agree to the Terms and Conditions';
+  }
+  get subscribeNow() {
+    return 'Subscribe Now';
+  }
+  get subscribedSuccessfullyTo() {
+    return 'You have been successfully subscribed to';
+  }
+  get newChallengeAwaitsYou() {
+    return 'A new challenge awaits you every day! Click on the Accomplished Challenge button when you complete it';
+  }
+  get goToChallenge() {
+    return 'Go to challenge';
+  }
+  get setNotificationTime() {
+    return 'Set notification time';
+  }
+  get reminder() {
+    return 'Reminder';
+  }
+  get skip() {
+    return 'Skip';
+  }
 }
