@@ -77,7 +77,15 @@ class RecordingSubscriptionNotifier extends SubscriptionNotifier {
   }
 }
 
-const CHALLENGE = ChallengeModel.fromJson({ id: 42, name: '21 days of gratitude' });
+const CHALLENGE = ChallengeModel.fromJson({
+  id: 42,
+  subscription_id: 7,
+  subscription_status: 'active',
+  name: '21 days of gratitude',
+  description: 'A small step a day.',
+  notification_times: [],
+  can_resubscribe: true,
+});
 
 class RecordingChallengeNotifier extends ChallengeNotifier {
   override async getChallenge(id: string): Promise<ChallengeModel | null> {

@@ -5,7 +5,10 @@ import { createElement, type ReactNode } from 'react';
 
 import { challengeNotifierProvider } from '../../features/challenge_21/providers/challenge_notifier';
 import { challengesProvider } from '../../features/challenge_21/providers/challenges_provider';
+import type { ChallengeModel } from '../../features/challenge_21/data/models/challenge_model';
 import { TodayChallengeView } from '../../features/challenge_21/presentation/views/today_challenge_view';
+import { openChallenge } from '../../features/challenge_21/presentation/widgets/challenge_card';
+import { ContextExtensions } from '../extensions/context_extensions';
 import { SubscriptionRedirectView } from '../../features/empath_map/presentation/views/subscription_redirect_view';
 import { subscriptionProvider } from '../../features/empath_map/providers/subscription_provider';
 import { backgroundsProvider } from '../../features/home/providers/backgrounds_notifier';
@@ -295,10 +298,20 @@ export class FirebaseMessagingService {
       if (id != null) {
         const notifier = this.container.read(challengeNotifierProvider.notifier);
         const challenge = await notifier.getChallenge(id);
-        if (challenge) this._goto(createElement(TodayChallengeView, { challenge }));
+        if (challenge) this._openChallenge(challenge);
       }
     }
     _printMessageData(message);
+  }
+
+  /** Today's screen needs a subscription; without one the challenge opens as its card would. */
+  _openChallenge(challenge: ChallengeModel): void {
+    if (challenge.subscriptionId != null) {
+      this._goto(createElement(TodayChallengeView, { challenge }));
+      return;
+    }
+    const navigator = this.container.read(navigatorKeyProvider).key.current;
+    if (navigator) openChallenge(new ContextExtensions(navigator), navigator, challenge);
   }
 
   _goto(screen: ReactNode): void {

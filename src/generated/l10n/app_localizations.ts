@@ -246,6 +246,7 @@ export abstract class AppLocalizations {
   abstract get setNotificationTime(): string;
   abstract get reminder(): string;
   abstract get skip(): string;
+  abstract get challengePaid(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -658,4 +658,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   get skip() {
     return 'تخطي';
   }
+  get challengePaid() {
+    return 'مدفوع';
+  }
 }

@@ -658,4 +658,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   get skip() {
     return 'Skip';
   }
+  get challengePaid() {
+    return 'paid';
+  }
 }

@@ -14,7 +14,10 @@ import type { SubscriptionTimeModel } from '../../empath_map/data/models/subscri
 import { ChallengeModel, ChallengeStatus } from '../data/models/challenge_model';
 import { ChallengeState } from '../data/models/challenge_state';
 import { QuestionStatus } from '../data/models/question_model';
-import { type ChallengeRepository, challengeRepProvider } from '../data/repositories/challenge_repository';
+import {
+  type ChallengeRepository,
+  challengeRepProvider,
+} from '../data/repositories/challenge_repository';
 import { challengeItemProvider } from './challenge_item_provider';
 import { challengeSubscriptionsProvider, challengesProvider } from './challenges_provider';
 
@@ -194,7 +197,10 @@ export class ChallengeNotifier extends Notifier<ChallengeState> {
 
   /** The success's pop closes the overlay; no loading off follows. */
   _closeLoadingDialogMessage(): void {
-    report(this.ref, RequestResponseModel.sucess({ message: null, actionOnDone: ActionOnDone.pop }));
+    report(
+      this.ref,
+      RequestResponseModel.sucess({ message: null, actionOnDone: ActionOnDone.pop }),
+    );
   }
 }
 

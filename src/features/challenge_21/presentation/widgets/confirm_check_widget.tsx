@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ObrelCheckbox } from '../../../../core/widgets/obrel_checkbox';
+
+/** A checkbox, unticked at first, beside its text. */
+export function ConfirmCheckWidget({
+  text,
+  onChanged,
+}: {
+  text: string;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <ObrelCheckbox onChanged={onChanged} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { flex: 1, fontWeight: '500' },
+});

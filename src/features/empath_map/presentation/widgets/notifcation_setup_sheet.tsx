@@ -1,0 +1,243 @@
+// The one sheet that edits a list of reminder times, for the emotion map and for a challenge.
+import React, { useMemo, useState } from 'react';
+import { Image, PanResponder, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
+import {
+  LoadingTypes,
+  RequestResponseModel,
+} from '../../../../core/models/request_response_state_model';
+import { enumeration, type MemberOf } from '../../../../core/models/record';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useListen, useWatch } from '../../../../platform/state';
+import {
+  formatTimeOfDay,
+  uses24HourClockProvider,
+} from '../../../profile/presentation/widgets/time_of_day_format';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
+import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { SubscriptionTimeModel } from '../../data/models/subscription_model';
+
+const PLUS_ICON = require('../../../../../assets/png/plus_icon.png');
+const MINUS_ICON = require('../../../../../assets/png/minus_icon.png');
+const ACCENT = '#8E6BA1';
+const NOON = { hour: 12, minute: 0 };
+// A downward drag this long closes the sheet.
+const DRAG_TO_CLOSE = 60;
+
+export const NotificationType = enumeration('NotificationType', ['challenge', 'emotionMap']);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type of one name
+export type NotificationType = MemberOf<typeof NotificationType>;
+
+const inlineLoadingOn = RequestResponseModel.loading(true, LoadingTypes.inline);
+
+export type NotifcationSetupSheetProps = {
+  /** False after a new emotion-map subscription and on today's challenge. */
+  isEditing: boolean;
+  notificationType: NotificationType;
+  initialTimes: readonly SubscriptionTimeModel[];
+  /**
+   * Given the edited list. A challenge's sheet closes first; the emotion map's stays open
+   * until the save's outcome.
+   */
+  onSave: (times: SubscriptionTimeModel[]) => void;
+  /** The emotion map's way on after its first reminders: Skip, or a save that succeeded. */
+  onContinue?: () => void;
+};
+
+/**
+ * Opens the sheet as a modal bottom sheet; a downward drag closes it, a tap outside only when
+ * `barrierDismissible`.
+ */
+export function showNotifcationSetupSheet(
+  navigator: NavigatorHandle,
+  props: NotifcationSetupSheetProps,
+  { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+): Promise<unknown> {
+  return navigator.stack.push(
+    <View pointerEvents="box-none" style={styles.area}>
+      <View accessibilityViewIsModal style={styles.sheet}>
+        <NotifcationSetupSheet {...props} />
+      </View>
+    </View>,
+    { kind: 'sheet', transition: 'sheet', barrierDismissible },
+  );
+}
+
+export function NotifcationSetupSheet({
+  isEditing,
+  notificationType,
+  initialTimes,
+  onSave,
+  onContinue,
+}: NotifcationSetupSheetProps) {
+  const t = useAppLocalizations();
+  const theme = useTheme<AppTheme>();
+  const navigator = useNavigatorHandle();
+  const isAr = useWatch(isLocaleArProvider);
+  const uses24Hour = useWatch(uses24HourClockProvider);
+  const outcome = useWatch(requestResponseProvider);
+  // A copy: the opener's list is never changed.
+  const [times, setTimes] = useState<SubscriptionTimeModel[]>(() => [...initialTimes]);
+  const busy = outcome.equals(inlineLoadingOn);
+  const forEmotionMap = notificationType === NotificationType.emotionMap;
+
+  const close = () => navigator.stack.pop();
+  const continueToMap = () => {
+    close();
+    if (onContinue) setTimeout(onContinue, 0);
+  };
+
+  useListen(requestResponseProvider, (_, next) => {
+    if (!forEmotionMap || next.kind !== 'sucess') return;
+    if (isEditing) close();
+    else continueToMap();
+  });
+
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_TO_CLOSE) navigator.stack.pop();
+      },
+    }),
+  );
+
+  const change = (i: number, entry: SubscriptionTimeModel) =>
+    setTimes((list) => list.map((old, k) => (k === i ? entry : old)));
+  // An entry the service sent without a time starts from noon.
+  const shifted = (entry: SubscriptionTimeModel, by: typeof TimeOfDayExtension.add30Min) =>
+    entry.copyWith({ time: entry.time ? by(entry.time) : NOON });
+
+  const save = () => {
+    if (forEmotionMap) {
+      onSave(times);
+      return;
+    }
+    close();
+    onSave(times);
+  };
+
+  const label = useMemo(() => [theme.textTheme.labelLarge, styles.rowText], [theme]);
+  return (
+    <View testID="notification-setup-sheet" style={styles.column}>
+      <View {...drag.panHandlers} testID="notification-setup-sheet-handle">
+        <View style={styles.handle} />
+        <Text variant="titleMedium">{t.setNotificationTime}</Text>
+      </View>
+      <View style={styles.gap30} />
+      <ScrollView style={styles.list}>
+        {times.map((entry, i) => (
+          <View key={i}>
+            {i > 0 && <Divider />}
+            <View style={styles.row} testID={`reminder-${i}`}>
+              <Text style={label}>{`${t.reminder} ${i + 1}`}</Text>
+              <View style={styles.flex} />
+              <RoundButton
+                icon={PLUS_ICON}
+                label={`+ ${i + 1}`}
+                onPress={() => change(i, shifted(entry, TimeOfDayExtension.add30Min))}
+              />
+              <Text testID={`reminder-time-${i}`} style={[label, styles.time]}>
+                {entry.time ? formatTimeOfDay(entry.time, isAr ? 'ar' : 'en', uses24Hour) : ''}
+              </Text>
+              <RoundButton
+                icon={MINUS_ICON}
+                label={`- ${i + 1}`}
+                onPress={() => change(i, shifted(entry, TimeOfDayExtension.sub30Min))}
+              />
+              <View style={styles.gap20} />
+              <Switch
+                testID={`reminder-switch-${i}`}
+                value={entry.toggle}
+                trackColor={{ true: ACCENT }}
+                onValueChange={(toggle) => change(i, entry.copyWith({ toggle }))}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.save}>
+        <ObrelButton onPressed={busy ? null : save}>
+          {busy ? <ActivityIndicator color={ACCENT} /> : t.save}
+        </ObrelButton>
+      </View>
+      {!isEditing && forEmotionMap && (
+        <Button
+          mode="outlined"
+          disabled={busy}
+          onPress={continueToMap}
+          style={styles.skip}
+          contentStyle={styles.skipContent}
+        >
+          {t.skip}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.round}
+    >
+      <Image source={icon} style={styles.roundIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxHeight: '95%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  column: { paddingHorizontal: 18, alignItems: 'stretch' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    marginVertical: 20,
+  },
+  gap30: { height: 30 },
+  gap20: { width: 20 },
+  list: { height: 300, flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowText: { fontSize: 17 },
+  flex: { flex: 1 },
+  time: { marginHorizontal: 10, minWidth: 60, textAlign: 'center' },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundIcon: { width: 25, height: 25 },
+  save: { marginVertical: 20 },
+  skip: { marginBottom: 20 },
+  skipContent: { height: 47 },
+});
