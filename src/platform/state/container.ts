@@ -604,9 +604,7 @@ export class ProviderContainer {
 
   /** True when this scope holds its own element of the state: overridden here or built from one that is. */
   private ownsElementOf(provider: AnyProvider): boolean {
-    return (
-      this.overrides.has(provider) || provider.dependencies.some((d) => this.ownsElementOf(d))
-    );
+    return this.overrides.has(provider) || provider.dependencies.some((d) => this.ownsElementOf(d));
   }
 
   /** Replaces the overrides given at creation; the same states, each rebuilt from its new override. */
