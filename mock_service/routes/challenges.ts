@@ -8,7 +8,17 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { accountsOf, invalidField, jsonBody, type Lang, lang, message, noteBody } from './auth';
+import {
+  type Account,
+  accountsOf,
+  invalidField,
+  jsonBody,
+  type Lang,
+  lang,
+  message,
+  noteBody,
+} from './auth';
+import { formPairsOf } from './empath_map';
 import { isVipUser } from './musics';
 import type { RouteContext, RouteModule } from './types';
 
@@ -341,17 +351,9 @@ function readReminders(fields: [string, string][]): Reminder[] | null {
 }
 
 async function formFields(ctx: RouteContext, c: C): Promise<[string, string][] | null> {
-  try {
-    const form = (await c.req.formData()) as unknown as {
-      forEach(each: (value: unknown, name: string) => void): void;
-    };
-    const fields: [string, string][] = [];
-    form.forEach((value, name) => fields.push([name, String(value)]));
-    noteBody(ctx, c, fields);
-    return fields;
-  } catch {
-    return null;
-  }
+  const fields = await formPairsOf(c);
+  if (fields) noteBody(ctx, c, fields);
+  return fields;
 }
 
 const fieldOf = (fields: [string, string][], name: string) =>
@@ -362,7 +364,7 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
   const store = challengeStoreOf(ctx);
   const text = (c: C, key: keyof typeof TEXTS) => TEXTS[key][lang(c)];
 
-  const challengeJson = (c: C, seed: Seed, standing: Standing) => ({
+  const challengeJson = (c: C, seed: Seed, standing: Standing, account: Account) => ({
     id: seed.id,
     subscription_id: standing.subscriptionId,
     subscription_status: standing.status,
@@ -372,7 +374,7 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     notification_times: standing.times,
     can_resubscribe: standing.canResubscribe,
     is_vip: seed.vip,
-    can_access: !seed.vip || seed.openToAll === true || isVipUser(ctx),
+    can_access: !seed.vip || seed.openToAll === true || isVipUser(ctx, account),
   });
 
   const questionText = (c: C, seed: Seed, day: number) => {
@@ -388,7 +390,9 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     const user = store.of(session.account.id);
     return ok(
       c,
-      CHALLENGES.map((seed) => challengeJson(c, seed, user.standings.get(seed.id)!)),
+      CHALLENGES.map((seed) =>
+        challengeJson(c, seed, user.standings.get(seed.id)!, session.account),
+      ),
     );
   });
 
@@ -397,7 +401,8 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     if (!session) return fail(c, 401, message(c, 'unauthenticated'));
     const seed = CHALLENGES.find((item) => String(item.id) === c.req.param('id'));
     if (!seed) return fail(c, 404, text(c, 'notFound'));
-    return ok(c, challengeJson(c, seed, store.of(session.account.id).standings.get(seed.id)!));
+    const standing = store.of(session.account.id).standings.get(seed.id)!;
+    return ok(c, challengeJson(c, seed, standing, session.account));
   });
 
   api.get('/subscriptions', async (c, next) => {
@@ -422,7 +427,9 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     if (!seed) return invalidField(c, 'subscribable_id');
     const reminders = readReminders(fields);
     if (!reminders) return invalidField(c, 'notification_times');
-    if (seed.vip && !seed.openToAll && !isVipUser(ctx)) return fail(c, 422, text(c, 'locked'));
+    if (seed.vip && !seed.openToAll && !isVipUser(ctx, session.account)) {
+      return fail(c, 422, text(c, 'locked'));
+    }
     if (store.refuseSubscribe != null) return fail(c, 422, store.refuseSubscribe);
     const standing = store.of(session.account.id).standings.get(seed.id)!;
     if (standing.status === 'active') return fail(c, 422, text(c, 'alreadyActive'));

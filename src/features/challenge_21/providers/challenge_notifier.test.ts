@@ -10,12 +10,12 @@ import {
   resetProcessState,
   type AccountWorld,
 } from '../../auth/testing/account_test_kit';
-import { SubscriptionTimeModel, times } from '../../empath_map/data/models/subscription_model';
+import { times } from '../../empath_map/data/models/subscription_model';
 import { ChallengeModel, ChallengeStatus } from '../data/models/challenge_model';
 import { ChallengeRecordModel } from '../data/models/challenge_record_model';
 import { ChallengeState, RequestStatus } from '../data/models/challenge_state';
 import { QuestionModel, QuestionStatus } from '../data/models/question_model';
-import { challengeRepProvider, reminderFields } from '../data/repositories/challenge_repository';
+import { challengeRepProvider } from '../data/repositories/challenge_repository';
 import { challengeItemProvider } from './challenge_item_provider';
 import { challengeNotifierProvider } from './challenge_notifier';
 import { challengesProvider } from './challenges_provider';
@@ -128,20 +128,6 @@ describe('records', () => {
 });
 
 describe('repository', () => {
-  it('sends the reminders without leading zeros, a toggle before each time', () => {
-    const at = (hour: number, minute: number, toggle: boolean) =>
-      new SubscriptionTimeModel({ time: { hour, minute }, toggle });
-    expect(reminderFields([at(9, 5, true), at(0, 0, false), at(16, 30, true)])).toEqual({
-      'notification_times[0][toggle]': 'true',
-      'notification_times[0][time]': '9:5',
-      'notification_times[1][toggle]': 'false',
-      'notification_times[1][time]': '0:00',
-      'notification_times[2][toggle]': 'true',
-      'notification_times[2][time]': '16:30',
-    });
-    expect(() => reminderFields([new SubscriptionTimeModel({ toggle: true })])).toThrow();
-  });
-
   it('subscribes with the challenge type and the default reminders, in order', async () => {
     const id = await repo().subscribe(1, times);
     const sent = world.bodies().find((b) => b.path === '/api/subscribe');

@@ -2,8 +2,6 @@
 import { z } from 'zod';
 
 import { EndPoints } from '../../../../core/constants/endpoints';
-import { AppException } from '../../../../core/exceptions';
-import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
 import { EmpathMapChallenegSubscriptionModel } from '../../../../core/models/empath_challnege_subscrption_model';
 import { readJson, type RecordType, schemaOf } from '../../../../core/models/record';
 import type { ResponseModel } from '../../../../core/models/response_model';
@@ -11,26 +9,10 @@ import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_se
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
 import { provider } from '../../../../platform/state';
 import type { SubscriptionTimeModel } from '../../../empath_map/data/models/subscription_model';
+import { reminderFields } from '../../../empath_map/data/repositories/empath_map_repo';
 import { ChallengeModel, ChallengeStatus } from '../models/challenge_model';
 import { ChallengeRecordModel } from '../models/challenge_record_model';
 import { QuestionModel, type QuestionStatus } from '../models/question_model';
-
-/**
- * Two fields per reminder, in list order: "notification_times[i][toggle]" ("true"/"false"),
- * then "notification_times[i][time]" as H:M without leading zeros (9:05 is "9:5", 12:00
- * "12:00"). A reminder without a time fails before anything is sent.
- */
-export function reminderFields(list: readonly SubscriptionTimeModel[]): Record<string, string> {
-  const fields: Record<string, string> = {};
-  list.forEach(({ time, toggle }, i) => {
-    if (time == null) throw new AppException(`Reminder ${i + 1} has no time`);
-    fields[`notification_times[${i}][toggle]`] = String(toggle);
-    fields[`notification_times[${i}][time]`] = TimeOfDayExtension.formatToNumbers(time, {
-      showSeconds: false,
-    });
-  });
-  return fields;
-}
 
 /** What an answer leaves: the challenge's new status and whether it may be taken again. */
 export type ChangeQuestionStatusResult = { canResubscripe: boolean; status: ChallengeStatus };
