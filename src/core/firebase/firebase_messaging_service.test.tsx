@@ -7,6 +7,7 @@ import {
   challengeNotifierProvider,
 } from '../../features/challenge_21/providers/challenge_notifier';
 import { challengesProvider } from '../../features/challenge_21/providers/challenges_provider';
+import { SubscribeChallengeView } from '../../features/challenge_21/presentation/views/subscribe_challenge_view';
 import { TodayChallengeView } from '../../features/challenge_21/presentation/views/today_challenge_view';
 import { SubscriptionRedirectView } from '../../features/empath_map/presentation/views/subscription_redirect_view';
 import {
@@ -87,10 +88,20 @@ const CHALLENGE = ChallengeModel.fromJson({
   can_resubscribe: true,
 });
 
+// Challenge 43 has no subscription, so it opens as its list card would.
+const UNSUBSCRIBED = ChallengeModel.fromJson({
+  id: 43,
+  subscription_status: 'not_subscribed',
+  name: '21 days of calm',
+  description: 'Quiet habits.',
+  notification_times: [],
+  can_resubscribe: true,
+});
+
 class RecordingChallengeNotifier extends ChallengeNotifier {
   override async getChallenge(id: string): Promise<ChallengeModel | null> {
     started.push(`getChallenge ${id}`);
-    return id === '42' ? CHALLENGE : null;
+    return { '42': CHALLENGE, '43': UNSUBSCRIBED }[id] ?? null;
   }
 }
 
@@ -332,6 +343,22 @@ describe('taps', () => {
     expect(started).toEqual(['getChallenge 42']);
     expect(screens(app).at(-1)).toBe(TodayChallengeView);
     expect(screen.getAllByText('21 days of gratitude').length).toBeGreaterThan(0);
+  });
+
+  it('"challenge" without a subscription opens the subscribe screen, never today\'s', async () => {
+    const { app, push } = await setUp();
+    await act(() => push.tapInBackground({ data: { type: 'challenge', id: '43' } }));
+    await flush();
+    expect(started).toEqual(['getChallenge 43']);
+    expect(screens(app).at(-1)).toBe(SubscribeChallengeView);
+  });
+
+  it('"challenge" that the service refuses opens nothing', async () => {
+    const { app, push } = await setUp();
+    await act(() => push.tapInBackground({ data: { type: 'challenge', id: '15' } }));
+    await flush();
+    expect(started).toEqual(['getChallenge 15']);
+    expect(screens(app)).toHaveLength(1);
   });
 
   it.each([
