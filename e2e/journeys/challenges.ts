@@ -26,7 +26,6 @@ export async function run(ctx: JourneyContext) {
   await settled(page);
   await screenshot('locked-dialog');
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
   await byTestId(page, 'premium-subscription-dialog').waitFor({ state: 'detached' });
 
   await byTestId(page, 'challenge-card-1').getByRole('button').first().click();
