@@ -28,7 +28,7 @@ describe('Configuration.fromJson', () => {
   it('reads a full document', () => {
     const config = Configuration.fromJson(document);
     expect(config.api_url).toBe(document.api_url);
-    expect(config.pay_tabs?.merchant_country_code).toBe('SA');
+    expect(config.pay_tabs?.merchantCountryCode).toBe('SA');
     expect(config.git_commit_id).toBe('abc123');
   });
 

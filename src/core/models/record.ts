@@ -209,6 +209,11 @@ export class Field<T, Opt extends boolean = boolean> {
     return this.with<T, Opt>({ alt });
   }
 
+  /** Its value never appears in the text form (settings that must not reach a log). */
+  hidden(): Field<T, Opt> {
+    return this.with<T, Opt>({ print: () => '<hidden>' });
+  }
+
   /** Kept as `U`: read through `from` (a throw fails the read), written through `to`. */
   convert<U>(from: (value: T) => U, to: (value: U) => T): Field<U, Opt> {
     const { read, write } = this.spec;
@@ -239,6 +244,8 @@ function kind<T>(read: Spec<T>['read'], more: Partial<Spec<T>> = {}): Maker<T> {
 
 /** Any JSON number, its fraction dropped. */
 export const int = kind(() => z.number().transform((n) => Math.trunc(n)));
+/** A JSON integer; a number with a fraction fails the read. */
+export const integer = kind(() => z.number().int());
 export const real = kind(() => z.number(), { print: realText });
 export const text = kind(() => z.string());
 export const bool = kind(() => z.boolean());

@@ -247,6 +247,19 @@ export abstract class AppLocalizations {
   abstract get reminder(): string;
   abstract get skip(): string;
   abstract get challengePaid(): string;
+
+  // Orders
+  abstract get tapToRetry(): string;
+  abstract get noOrders(): string;
+  abstract get orderNumber(): string;
+  abstract get purchaseDate(): string;
+  abstract get orderPaymentMethod(): string;
+  abstract get orderStatus(): string;
+  abstract get orderTotal(): string;
+  abstract get ordersCurrency(): string;
+  abstract get paymentInProgress(): string;
+  abstract get orderAccepted(): string;
+  abstract get orderPaymentFailed(): string;
 }
 
 // Deprecated language codes the platforms may still report.

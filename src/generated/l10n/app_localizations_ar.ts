@@ -661,4 +661,39 @@ export class AppLocalizationsAr implements AppLocalizations {
   get challengePaid() {
     return 'مدفوع';
   }
+
+  // Orders
+  get tapToRetry() {
+    return 'اضغط لإعادة المحاولة';
+  }
+  get noOrders() {
+    return 'لا يوجد لديك طلبات';
+  }
+  get orderNumber() {
+    return 'رقم الطلب';
+  }
+  get purchaseDate() {
+    return 'تاريخ الشراء';
+  }
+  get orderPaymentMethod() {
+    return 'الدفع بواسطة';
+  }
+  get orderStatus() {
+    return 'الحالة';
+  }
+  get orderTotal() {
+    return 'الإجمالي';
+  }
+  get ordersCurrency() {
+    return 'ر.س';
+  }
+  get paymentInProgress() {
+    return 'جارٍ الدفع';
+  }
+  get orderAccepted() {
+    return 'مقبول';
+  }
+  get orderPaymentFailed() {
+    return 'فشل الدفع';
+  }
 }

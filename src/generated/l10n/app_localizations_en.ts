@@ -661,4 +661,39 @@ export class AppLocalizationsEn implements AppLocalizations {
   get challengePaid() {
     return 'paid';
   }
+
+  // Orders
+  get tapToRetry() {
+    return 'Tap to retry';
+  }
+  get noOrders() {
+    return 'You have no orders';
+  }
+  get orderNumber() {
+    return 'Order number';
+  }
+  get purchaseDate() {
+    return 'Purchase date';
+  }
+  get orderPaymentMethod() {
+    return 'Payment method';
+  }
+  get orderStatus() {
+    return 'Status';
+  }
+  get orderTotal() {
+    return 'Total';
+  }
+  get ordersCurrency() {
+    return 'SR';
+  }
+  get paymentInProgress() {
+    return 'Payment in progress';
+  }
+  get orderAccepted() {
+    return 'Accepted';
+  }
+  get orderPaymentFailed() {
+    return 'Payment failed';
+  }
 }

@@ -1,25 +1,19 @@
-// Stand-ins for the VIP states until payments land: the has-VIP flag and the list of the
-// user's VIP subscriptions (kept as the service sends them until their record lands).
-import { AppException } from '../../../core/exceptions';
-import { obrelApiServiceProvider } from '../../../core/providers/obrel_api_service_provider';
 import { futureProvider } from '../../../platform/state';
+import { paymentRepoProvider } from '../data/repositories/payment_repository';
+import { subscriptionRepoProvider } from '../data/repositories/subscription_repository';
+import type { VipSubscriptionModel } from '../data/models/vip_subscription_model';
 
-/** Fetched once; discarded after a subscription starts or ends, and then loaded again. */
-export const hasVipSubscriptionProvider = futureProvider<boolean>(
-  async (ref) => {
-    const response = await ref.read(obrelApiServiceProvider).get('vip-subscriptions/get-status');
-    if (!response.success) throw new AppException(response.message);
-    const data = response.data as { has_active_subscription?: unknown } | null;
-    return data?.has_active_subscription === true;
-  },
-  { name: 'hasVipSubscriptionProvider' },
+/** Loaded anew on each visit of the VIP subscriptions screen. */
+export const vipSubscriptionsProvider = futureProvider<VipSubscriptionModel[]>(
+  (ref) => ref.read(paymentRepoProvider).getVipSubscriptionsList(),
+  { name: 'vipSubscriptionsProvider', autoDispose: true },
 );
 
-export const vipSubscriptionsProvider = futureProvider<unknown[]>(
-  async (ref) => {
-    const response = await ref.read(obrelApiServiceProvider).get('vip-subscriptions');
-    if (!response.success) throw new AppException(response.message);
-    return Array.isArray(response.data) ? response.data : [];
-  },
-  { name: 'vipSubscriptionsProvider', autoDispose: true },
+/**
+ * Fetched once and kept for the run; discarded after a subscription starts or ends, and then
+ * loaded again by whoever watches it. A failure stays an error (not false).
+ */
+export const hasVipSubscriptionProvider = futureProvider<boolean>(
+  (ref) => ref.read(subscriptionRepoProvider).getVipSubscriptionStatus(),
+  { name: 'hasVipSubscriptionProvider' },
 );
