@@ -7,8 +7,8 @@ import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { listsRoutes } from './lists';
 import { musicsRoutes } from './musics';
+import { paymentsRoutes } from './payments';
 import { profileRoutes } from './profile';
-import { pushTargetRoutes } from './push_targets';
 import type { RouteModule } from './types';
 import { welcomeRoutes } from './welcome';
 import { widgetDataRoutes } from './widget_data';
@@ -21,11 +21,11 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   homeRoutes,
   musicsRoutes,
-  pushTargetRoutes,
   empathMapRoutes,
   welcomeRoutes,
   backgroundsRoutes,
   favoritesRoutes,
   widgetDataRoutes,
   challengesRoutes,
+  paymentsRoutes,
 ];

@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
 import { type Account, accountsOf, type Lang, lang, message } from './auth';
+import { hasVip } from './payments';
 import type { RouteContext, RouteModule } from './types';
 
 type C = Context<MockEnv>;
@@ -105,12 +106,8 @@ export const TRACKS: Track[] = [
   },
 ];
 
-/**
- * The VIP switch of the stand-in: the setting `vipUser` opens every premium item, and so does
- * an account whose e-mail begins with "vip" (for the browser, where settings are fixed).
- */
-export const isVipUser = (ctx: RouteContext, account?: Account): boolean =>
-  ctx.settings.vipUser === true || account?.email.startsWith('vip') === true;
+/** The stand-in's VIP rule (see `hasVip`), which opens every premium item. */
+export const isVipUser = (ctx: RouteContext, account?: Account): boolean => hasVip(ctx, account);
 
 /** An address on the stand-in itself, so the app reaches it over loopback. */
 export const mediaUrl = (c: C, path: string): string => `${new URL(c.req.url).origin}/api/${path}`;

@@ -34,7 +34,9 @@ export function PaginationListView<T>({
   const [controller] = useState(() => new PagingController<T>(1));
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const fetchPage = useRef(fetch);
-  fetchPage.current = fetch;
+  useEffect(() => {
+    fetchPage.current = fetch;
+  });
 
   useEffect(() => {
     let shown = true;

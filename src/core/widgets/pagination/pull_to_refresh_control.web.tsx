@@ -10,7 +10,9 @@ export function PullToRefreshControl({ onRefresh, style, children }: RefreshCont
   const host = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  });
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;

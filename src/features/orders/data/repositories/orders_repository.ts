@@ -14,8 +14,7 @@ export class OrdersRepository {
   /** One page of orders; a reply without success fails with the service's message as it is. */
   async getOrders(page: number): Promise<PaginationModel<OrderModel>> {
     const response = await this.apiService.get('users/orders', { parameters: { page } });
-    // The message alone is the error's text.
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    // The message alone, so the list shows it as it is.
     if (response.success !== true) throw response.message;
     const orders = new PaginationModel<OrderModel>();
     orders.setData(OrderModel.fromMap, response.data);
