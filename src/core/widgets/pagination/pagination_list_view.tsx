@@ -107,6 +107,9 @@ export function PaginationListView<T>({
       ListFooterComponent={footer}
       contentContainerStyle={[{ padding }, styles.content]}
       alwaysBounceVertical
+      // The pull indicator ends at once: the list shows its own loading view.
+      refreshing={false}
+      onRefresh={() => controller.refresh()}
       refreshControl={
         <PullToRefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
       }
