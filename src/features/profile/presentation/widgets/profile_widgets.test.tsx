@@ -1,10 +1,12 @@
 // The avatar, the completion bar and the chip rule, over a stored user of each kind.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { createMockService } from '../../../../../mock_service/app';
 import { ListModel } from '../../../../core/models/list_model';
 import { UserModel } from '../../../auth/data/models/user_model';
+import { EMAIL_CODE } from '../../../auth/testing/account_test_kit';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
 import { hasVipSubscriptionProvider } from '../../../payment/providers/vip_subscription_providers';
 import { renderSignedInApp } from '../../../settings/presentation/testing/signed_in_app';
@@ -69,4 +71,30 @@ it('puts a new choice first and takes every entry of a chosen id out', () => {
   const [a, b] = [new ListModel({ id: 1, name: 'A' }), new ListModel({ id: 2, name: 'B' })];
   expect(toggleMultipleChoice(toggleMultipleChoice([], a), b)).toEqual([b, a]);
   expect(toggleMultipleChoice([b, a], a)).toEqual([b]);
+});
+
+const nullStatus =
+  (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+  (input, init) =>
+    String(input).includes('vip-subscriptions/get-status')
+      ? Promise.resolve(
+          new Response(
+            JSON.stringify({ success: true, message: 'OK', data: null, status_code: 200 }),
+          ),
+        )
+      : fetch(input, init);
+
+it.each([
+  ['no subscription', {}, undefined, false],
+  ['a subscriber', { vipUser: true }, undefined, true],
+  ['a status reply without data (a failure)', { vipUser: true }, nullStatus, 'error'],
+] as const)("follows the stand-in's has-VIP answer for %s", async (_, settings, wrap, answer) => {
+  const service = createMockService({ settings: { emailCode: EMAIL_CODE, ...settings } });
+  const fetch = wrap ? wrap(service.fetch) : service.fetch;
+  const app = await renderSignedInApp({ service: { ...service, fetch } });
+  await app.open(<Both />, 'both');
+  const read = await app.container.read(hasVipSubscriptionProvider.future).catch(() => 'error');
+  expect(read).toBe(answer);
+  await act(async () => undefined);
+  expect(screen.queryByTestId('premium-badge') !== null).toBe(answer === true);
 });
