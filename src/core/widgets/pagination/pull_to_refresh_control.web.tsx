@@ -35,12 +35,18 @@ export function PullToRefreshControl({ onRefresh, style, children }: RefreshCont
       distance = 0;
       setPulled(0);
     };
+    // A mouse drag would select the texts it passes over.
+    const noSelection = (event: Event) => {
+      if (startY != null) event.preventDefault();
+    };
     element.addEventListener('pointerdown', down);
+    element.addEventListener('selectstart', noSelection);
     element.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     return () => {
       element.removeEventListener('pointerdown', down);
+      element.removeEventListener('selectstart', noSelection);
       element.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
