@@ -2,7 +2,14 @@
 // colour's values shown as RGB, HSV or HSL. Colours are 32-bit ARGB numbers.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { toCssColor } from '../../../../core/utils/helpers';
 
@@ -65,10 +72,18 @@ export function ColorPicker({
     setHsva(value);
     onChanged(hsvaToArgb(value));
   };
-  const x = (e: GestureResponderEvent) => clamp(e.nativeEvent.locationX / width);
+  // The sliders are as wide as the row leaves them, so each is measured, not assumed.
+  const [hueWidth, setHueWidth] = useState(0);
+  const [alphaWidth, setAlphaWidth] = useState(0);
+  const fraction = (position: number, length: number) =>
+    length > 0 ? clamp(position / length) : 0;
+  const measured = (set: (width: number) => void) => (e: LayoutChangeEvent) =>
+    set(e.nativeEvent.layout.width);
   const drag = (handle: (e: GestureResponderEvent) => void) => ({
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
+    // A drag that wanders off the slider keeps moving it, clamped at the ends.
+    onResponderTerminationRequest: () => false,
     onResponderGrant: handle,
     onResponderMove: handle,
   });
@@ -80,7 +95,9 @@ export function ColorPicker({
       <View
         testID="color-picker-area"
         style={{ width, height: width, backgroundColor: pureHue }}
-        {...drag((e) => change({ s: x(e), v: 1 - clamp(e.nativeEvent.locationY / width) }))}
+        {...drag(({ nativeEvent: { locationX, locationY } }) =>
+          change({ s: fraction(locationX, width), v: 1 - fraction(locationY, width) }),
+        )}
       >
         <LinearGradient
           colors={['#FFFFFF', 'rgba(255,255,255,0)']}
@@ -100,12 +117,16 @@ export function ColorPicker({
         />
       </View>
       <View style={styles.row}>
-        <View style={[styles.swatch, { backgroundColor: toCssColor(argb) }]} />
+        <View
+          testID="color-picker-swatch"
+          style={[styles.swatch, { backgroundColor: toCssColor(argb) }]}
+        />
         <View style={{ flex: 1, gap: 10 }}>
           <View
             testID="color-picker-hue"
             style={styles.slider}
-            {...drag((e) => change({ h: x(e) * 360 }))}
+            onLayout={measured(setHueWidth)}
+            {...drag((e) => change({ h: fraction(e.nativeEvent.locationX, hueWidth) * 360 }))}
           >
             <LinearGradient
               colors={['#FF0000', '#FFFF00', '#00FF00', '#00FFFF', '#0000FF', '#FF00FF', '#FF0000']}
@@ -118,7 +139,8 @@ export function ColorPicker({
           <View
             testID="color-picker-alpha"
             style={styles.slider}
-            {...drag((e) => change({ a: x(e) }))}
+            onLayout={measured(setAlphaWidth)}
+            {...drag((e) => change({ a: fraction(e.nativeEvent.locationX, alphaWidth) }))}
           >
             <LinearGradient
               colors={['rgba(0,0,0,0)', opaque]}

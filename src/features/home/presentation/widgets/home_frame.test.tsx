@@ -22,14 +22,25 @@ async function openPicker() {
   await fireEvent.press(screen.getByTestId('color-picker-button'));
   await settle();
 }
+// As wide as the dialog's row leaves the sliders on a phone.
+const SLIDER_WIDTH = 248;
+async function layOutSliders() {
+  for (const id of ['color-picker-hue', 'color-picker-alpha']) {
+    await fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { x: 52, y: 0, width: SLIDER_WIDTH, height: 16 } },
+    });
+  }
+}
+async function touch(id: string, locationX: number, event = 'responderGrant') {
+  await fireEvent(screen.getByTestId(id), event, { nativeEvent: { locationX, locationY: 8 } });
+}
 /** Drags to the top end of the area (full colour), then the hue slider to `hue`. */
 async function pick(hue: number) {
+  await layOutSliders();
   await fireEvent(screen.getByTestId('color-picker-area'), 'responderGrant', {
     nativeEvent: { locationX: 300, locationY: 0 },
   });
-  await fireEvent(screen.getByTestId('color-picker-hue'), 'responderGrant', {
-    nativeEvent: { locationX: (hue / 360) * 300, locationY: 8 },
-  });
+  await touch('color-picker-hue', (hue / 360) * SLIDER_WIDTH);
 }
 
 describe('the colour picker', () => {
@@ -51,6 +62,26 @@ describe('the colour picker', () => {
     await settle();
     expect(screen.queryByTestId('color-dialog')).toBeNull();
     expect(textColors(app)).toEqual(['rgba(255, 0, 0, 1)', 'rgba(255, 0, 0, 1)']);
+  });
+
+  it.each([
+    // [slider, where the finger is, the values shown]
+    ['color-picker-alpha', SLIDER_WIDTH, '255, 0, 0, 100%'],
+    ['color-picker-alpha', SLIDER_WIDTH / 2, '255, 0, 0, 50%'],
+    ['color-picker-alpha', SLIDER_WIDTH + 40, '255, 0, 0, 100%'],
+    ['color-picker-hue', 0, '255, 0, 0, 100%'],
+    ['color-picker-hue', SLIDER_WIDTH / 2, '0, 255, 255, 100%'],
+    ['color-picker-hue', SLIDER_WIDTH, '255, 0, 0, 100%'],
+    ['color-picker-hue', SLIDER_WIDTH + 40, '255, 0, 0, 100%'],
+  ])('%s touched at %d of the measured slider shows %s', async (slider, x, values) => {
+    await openHome();
+    await openPicker();
+    await pick(0);
+    await touch('color-picker-alpha', SLIDER_WIDTH);
+    // A drag from the middle to x, which may run past the end.
+    await touch(slider, SLIDER_WIDTH / 3);
+    await touch(slider, x, 'responderMove');
+    expect(screen.getByTestId('color-picker-values')).toHaveTextContent(values);
   });
 
   it('"Cofirm" on first use stores black', async () => {
