@@ -1,5 +1,10 @@
-// Two projects: `node` for services, state and the stand-in service (real fetch,
-// real sockets on loopback), `app` for screens under jest-expo.
+// Three projects: `node` for services, state and the stand-in service (real fetch,
+// real sockets on loopback), `app` for screens under jest-expo, and `web` for what
+// react-native-web puts into the page (`*.web.test.tsx`, in a DOM).
+const REACT_NATIVE_TRANSFORMS = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities))',
+];
+
 module.exports = {
   // A screen test that mounts the whole root can pass 5 s on a cold cache (a clean CI clone
   // transforms every module first), without anything being wrong.
@@ -20,14 +25,21 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
       setupFiles: [
         './node_modules/react-native-gesture-handler/jestSetup.js',
         './jest/setup_app.js',
       ],
       setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|hono|@hono/.*|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities))',
-      ],
+      transformIgnorePatterns: REACT_NATIVE_TRANSFORMS,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      setupFiles: ['./jest/setup_web.js'],
+      setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
+      transformIgnorePatterns: REACT_NATIVE_TRANSFORMS,
     },
   ],
 };

@@ -34,7 +34,9 @@ function GenderItem({ label, value }: { label: string; value: GenderType }) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      // The web reads aria-checked, not accessibilityState.
+      aria-checked={selected}
+      accessibilityState={{ selected }}
       accessibilityLabel={label}
       onPress={() => {
         const gender = container.read(genderSelectorProvider.notifier);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
@@ -16,11 +17,16 @@ const LOCK = require('../../../../../assets/svg/lock.svg');
 
 // Shown blurred in both languages, whatever the locked text says.
 const BLURRED_SENTENCE = 'تصرف كما لو أنه من المستحيل أن تفشل';
+// A Gaussian blur of sigma 3: the web draws intensity / 5 as the CSS blur radius, which is
+// the standard deviation; iOS and Android scale the same intensity to their own blur views.
+export const VEIL_BLUR_INTENSITY = 15;
 
 /** The veil of a page the user may not open. */
 export function HomeBlurredPremiumBox() {
   const t = useAppLocalizations();
   const navigator = useNavigatorHandle();
+  // Android blurs only what lies in a target view beneath the blur view.
+  const target = useRef<View>(null);
   return (
     <Pressable
       testID="home-blurred-premium-box"
@@ -29,7 +35,18 @@ export function HomeBlurredPremiumBox() {
       style={styles.veil}
     >
       <View style={styles.clip}>
-        <Text style={[styles.sentence, { filter: 'blur(3px)' }]}>{BLURRED_SENTENCE}</Text>
+        <BlurTargetView ref={target} style={[StyleSheet.absoluteFill, styles.center]}>
+          <Text style={styles.sentence}>{BLURRED_SENTENCE}</Text>
+        </BlurTargetView>
+        <BlurView
+          testID="home-veil-blur"
+          blurTarget={target}
+          blurMethod="dimezisBlurView"
+          intensity={VEIL_BLUR_INTENSITY}
+          tint="default"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
         <Image source={FILLED_LOCK} style={styles.filledLock} contentFit="contain" />

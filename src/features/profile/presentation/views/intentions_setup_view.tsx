@@ -129,7 +129,8 @@ function IntentionTile({ item }: { item: ListModel }) {
         testID={`intention-tile-${item.id}`}
         accessibilityRole="radio"
         accessibilityLabel={item.name}
-        accessibilityState={{ checked: selected, selected, disabled: locked }}
+        aria-checked={selected}
+        accessibilityState={{ selected, disabled: locked }}
         onPress={() => {
           if (locked) openSubscription();
           else container.read(selectedIntentionProvider.notifier).state = item;

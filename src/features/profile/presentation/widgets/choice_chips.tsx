@@ -61,7 +61,8 @@ export function ChoiceChipRow<T>({
             key={`${label}-${index}`}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
+            accessibilityState={{ selected: chosen }}
             onPress={() => onTap(item)}
           >
             <GreenDataCard text={label} isSelected={chosen} />

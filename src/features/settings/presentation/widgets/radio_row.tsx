@@ -19,7 +19,9 @@ export function RadioRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, selected }}
+      // The web reads aria-checked, not accessibilityState.
+      aria-checked={selected}
+      accessibilityState={{ selected }}
       onPress={onSelect}
       style={styles.row}
     >
