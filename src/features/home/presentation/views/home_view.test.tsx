@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeTabs } from '../../providers/tabs_provider';
 import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
 import { homeProvider } from '../../providers/home_provider';
+import { VEIL_BLUR_INTENSITY } from '../widgets/home_premium_boxes';
 import { type Lang, openHome, settle } from '../testing/home_screen_test_kit';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 
@@ -86,6 +88,30 @@ describe('the letters pager', () => {
     await app.swipeTo('letters', 0);
     expect(screen.queryAllByTestId('home-blurred-premium-box')).toHaveLength(0);
     expect(screen.getByText(letters[0]!.name)).toBeOnTheScreen();
+  });
+});
+
+describe('the veil of a locked page', () => {
+  it('blurs its sentence through a blur view laid over it, on every platform', async () => {
+    const app = await openHome();
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    await app.swipeTo(
+      'letters',
+      letters.findIndex((letter) => !letter.canAccess),
+    );
+
+    const veil = screen.getAllByTestId('home-blurred-premium-box')[0]!;
+    const sentence = within(veil).getByText('تصرف كما لو أنه من المستحيل أن تفشل');
+    // A CSS filter blurs only in a browser; the blur view blurs what lies under it.
+    expect(StyleSheet.flatten(sentence.props.style)).not.toHaveProperty('filter');
+    // Android blurs the target it is given: the view that holds the sentence.
+    expect(within(veil).getByTestId('home-veil-target')).toContainElement(sentence);
+    const [blur] = within(veil).getByTestId('home-veil-blur').children;
+    expect(typeof blur === 'object' && blur.props).toMatchObject({
+      intensity: VEIL_BLUR_INTENSITY,
+      blurMethod: 'dimezisBlurView',
+    });
   });
 });
 

@@ -35,7 +35,11 @@ export function HomeBlurredPremiumBox() {
       style={styles.veil}
     >
       <View style={styles.clip}>
-        <BlurTargetView ref={target} style={[StyleSheet.absoluteFill, styles.center]}>
+        <BlurTargetView
+          testID="home-veil-target"
+          ref={target}
+          style={[StyleSheet.absoluteFill, styles.center]}
+        >
           <Text style={styles.sentence}>{BLURRED_SENTENCE}</Text>
         </BlurTargetView>
         <BlurView
