@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { HomeTabs } from '../../providers/tabs_provider';
 import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
@@ -61,6 +61,45 @@ describe('the letters pager', () => {
     await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
     expect(current().id).toBe(letters[2]!.id);
     expect(screen.getByText(letters[2]!.name)).toBeOnTheScreen();
+  });
+
+  it('opened again at a later page of a tall window, it stands at that page', async () => {
+    const app = await openHome({ settings: { vipUser: true } });
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    const last = letters.length - 1;
+    await app.swipeTo('letters', last);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Possibility recognition' }));
+
+    // A scroll view goes no further than its content reaches when it is told to scroll.
+    const VIEWPORT = 560;
+    const contentHeight = () =>
+      screen
+        .getAllByTestId(/^quote-page-letters-/)
+        .reduce((sum, page) => sum + StyleSheet.flatten(page.props.style).height, 0);
+    const scrolledTo: number[] = [];
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+      const y = typeof to === 'object' ? (to?.y ?? 0) : 0;
+      scrolledTo.push(Math.max(0, Math.min(y, contentHeight() - VIEWPORT)));
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const pager = screen.getByTestId('quote-pager-letters');
+    await fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    for (const y of scrolledTo) {
+      await fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: VIEWPORT },
+          contentSize: { width: 390, height: contentHeight() },
+        },
+      });
+    }
+    expect(scrolledTo.at(-1)).toBe(last * VIEWPORT);
+    expect(app.container.read(currentQuoteMessageProvider(HomeTabs.letters)).id).toBe(
+      letters[last]!.id,
+    );
   });
 
   it('veils every page while the current letter is locked; the veil opens the paywall', async () => {

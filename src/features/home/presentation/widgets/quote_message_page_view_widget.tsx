@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +12,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { ShrinkToFitText } from '../../../../core/widgets/shrink_to_fit_text';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -45,16 +46,27 @@ export function QuoteMessagePageViewWidget({
   const color = useHomeTextColor();
   const scroll = useRef<ScrollView>(null);
   const page = useRef(initialPage);
-  const [pageHeight, setPageHeight] = useState(0);
+  // The pages are the pager's own height: the part of the window it is laid out to take until
+  // it is measured, then what was measured.
+  const [pageHeight, setPageHeight] = useState(() => screenHeight * (PAGER - GAP));
+  // Scroll reports from before the pager stands at its page say nothing about the user's page.
+  const positioned = useRef(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     if (height <= 0 || height === pageHeight) return;
+    positioned.current = false;
     setPageHeight(height);
-    scroll.current?.scrollTo({ y: page.current * height, animated: false });
   };
 
+  // Once the pages have their height, so that the scroll is not cut short by a shorter content.
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ y: page.current * pageHeight, animated: false });
+    positioned.current = true;
+  }, [pageHeight]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!positioned.current) return;
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const height = layoutMeasurement.height || pageHeight;
     if (height <= 0) return;
@@ -65,10 +77,9 @@ export function QuoteMessagePageViewWidget({
   };
 
   const locked = current.canAccess !== true;
-  const fontSize = theme.textTheme.headlineLarge.fontSize ?? 32;
 
   return (
-    <View style={{ height: screenHeight * 0.47, paddingTop: screenHeight * 0.07 }}>
+    <View style={{ height: screenHeight * PAGER, paddingTop: screenHeight * GAP }}>
       {itemCount === 0 ? (
         <RefreshHomeWidget />
       ) : (
@@ -79,6 +90,7 @@ export function QuoteMessagePageViewWidget({
           pagingEnabled
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
+          contentOffset={{ x: 0, y: initialPage * pageHeight }}
           onScroll={onScroll}
           onLayout={onLayout}
         >
@@ -86,18 +98,17 @@ export function QuoteMessagePageViewWidget({
             <View
               key={index}
               testID={`quote-page-${tab.name}-${index}`}
-              style={[styles.page, pageHeight > 0 ? { height: pageHeight } : styles.unmeasured]}
+              style={[styles.page, { height: pageHeight }]}
             >
               {locked ? (
                 <HomeBlurredPremiumBox />
               ) : (
-                <Text
+                <ShrinkToFitText
+                  testID={`quote-text-${tab.name}-${index}`}
                   style={[theme.textTheme.headlineLarge, styles.text, { color }]}
-                  adjustsFontSizeToFit
-                  minimumFontScale={Math.min(1, 12 / fontSize)}
                 >
                   {itemText(index)}
-                </Text>
+                </ShrinkToFitText>
               )}
             </View>
           ))}
@@ -106,6 +117,10 @@ export function QuoteMessagePageViewWidget({
     </View>
   );
 }
+
+// Of the window's height: the pager, and the gap above its pages.
+const PAGER = 0.47;
+const GAP = 0.07;
 
 /** What an empty tab shows: a refresh that asks the service for new content. */
 function RefreshHomeWidget() {
@@ -131,7 +146,6 @@ const styles = StyleSheet.create({
   // Right to left in both languages, as the product lays its pager.
   pager: { flex: 1, direction: 'rtl' },
   page: { paddingHorizontal: 36, paddingTop: 20, alignItems: 'center' },
-  unmeasured: { height: 400 },
   text: { textAlign: 'center' },
   refresh: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   refreshButton: { width: 150, height: 40 },
