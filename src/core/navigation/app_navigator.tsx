@@ -20,6 +20,7 @@ import {
   type RouteTransition,
   type StackRoute,
 } from './route_stack';
+import { type SheetDrag, SheetDragContext } from './sheet_drag';
 import { SnackbarHost } from './snackbar_host';
 import { SnackbarMessenger } from './snackbar_messenger';
 
@@ -125,6 +126,11 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
   const duration = DURATIONS[route.transition];
   const [progress] = useState(() => new Animated.Value(duration === 0 ? 1 : 0));
   const [drag] = useState(() => new Animated.Value(0));
+  const [sheetDrag] = useState<SheetDrag | null>(() =>
+    route.dragDismissible
+      ? { offset: new Animated.Value(0), close: () => stack.remove(route.key) }
+      : null,
+  );
 
   useEffect(() => {
     if (duration === 0) return;
@@ -177,7 +183,10 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
         ? {
             transform: [
               {
-                translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+                translateY: Animated.add(
+                  progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+                  sheetDrag?.offset ?? 0,
+                ),
               },
             ],
           }
@@ -193,7 +202,9 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
         />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, content]}>
-        <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
+        <RouteKeyScope.Provider value={route.key}>
+          <SheetDragContext.Provider value={sheetDrag}>{route.element}</SheetDragContext.Provider>
+        </RouteKeyScope.Provider>
       </Animated.View>
     </View>
   );

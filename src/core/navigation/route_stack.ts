@@ -13,8 +13,10 @@ export interface RouteOptions {
   transition: RouteTransition;
   /** While this route is on top, the system back action does nothing. */
   blocksBack?: boolean;
-  /** A tap on the dimmed barrier closes the route (dialogs only). */
+  /** A tap on the dimmed barrier closes the route (dialogs and sheets). */
   barrierDismissible?: boolean;
+  /** A downward drag of the sheet closes the route (sheets only). */
+  dragDismissible?: boolean;
   /** A cupertino page that the user may swipe away from its leading edge. */
   swipeBack?: boolean;
 }
@@ -26,6 +28,7 @@ export interface StackRoute {
   readonly transition: RouteTransition;
   readonly blocksBack: boolean;
   readonly barrierDismissible: boolean;
+  readonly dragDismissible: boolean;
   readonly swipeBack: boolean;
 }
 
@@ -188,6 +191,7 @@ export class RouteStack {
       transition: options.transition,
       blocksBack: options.blocksBack ?? false,
       barrierDismissible: options.barrierDismissible ?? false,
+      dragDismissible: options.dragDismissible ?? false,
       swipeBack: options.swipeBack ?? false,
     };
     return [{ route, settle, locals: [] }, closed];

@@ -78,28 +78,33 @@ describe('the letters pager', () => {
         .getAllByTestId(/^quote-page-letters-/)
         .reduce((sum, page) => sum + StyleSheet.flatten(page.props.style).height, 0);
     const scrolledTo: number[] = [];
-    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+    // The scroll view of the test renderer is a mock of its own, which is kept between tests.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
       const y = typeof to === 'object' ? (to?.y ?? 0) : 0;
       scrolledTo.push(Math.max(0, Math.min(y, contentHeight() - VIEWPORT)));
     });
-    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
-    const pager = screen.getByTestId('quote-pager-letters');
-    await fireEvent(pager, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
-    });
-    for (const y of scrolledTo) {
-      await fireEvent.scroll(pager, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          layoutMeasurement: { width: 390, height: VIEWPORT },
-          contentSize: { width: 390, height: contentHeight() },
-        },
+    try {
+      await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+      const pager = screen.getByTestId('quote-pager-letters');
+      await fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
       });
+      for (const y of scrolledTo) {
+        await fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: VIEWPORT },
+            contentSize: { width: 390, height: contentHeight() },
+          },
+        });
+      }
+      expect(scrolledTo.at(-1)).toBe(last * VIEWPORT);
+      expect(app.container.read(currentQuoteMessageProvider(HomeTabs.letters)).id).toBe(
+        letters[last]!.id,
+      );
+    } finally {
+      scrollTo.mockReset();
     }
-    expect(scrolledTo.at(-1)).toBe(last * VIEWPORT);
-    expect(app.container.read(currentQuoteMessageProvider(HomeTabs.letters)).id).toBe(
-      letters[last]!.id,
-    );
   });
 
   it('veils every page while the current letter is locked; the veil opens the paywall', async () => {

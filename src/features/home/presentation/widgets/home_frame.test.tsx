@@ -272,3 +272,89 @@ describe('the monthly change-intention sheet', () => {
     ]);
   });
 });
+
+describe('the home sheets', () => {
+  const SHEET_HEIGHT = 400;
+  /** A finger put on the sheet at 500, moved down by each step (points, milliseconds later). */
+  async function drag(steps: [number, number][]) {
+    const sheet = screen.getAllByTestId('modal-sheet').at(-1)!;
+    await fireEvent(sheet, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 400, width: 390, height: SHEET_HEIGHT } },
+    });
+    const at = (down: number, timestamp: number) => ({
+      nativeEvent: { pageX: 200, pageY: 500 + down, timestamp },
+    });
+    await fireEvent(sheet, 'startShouldSetResponderCapture', at(0, 0));
+    await fireEvent(sheet, 'responderGrant', at(0, 0));
+    for (const [down, ms] of steps) await fireEvent(sheet, 'responderMove', at(down, ms));
+    const [down, ms] = steps.at(-1)!;
+    await fireEvent(sheet, 'responderRelease', at(down, ms));
+    await settle(500);
+  }
+  const SHEETS: [string, string, () => Promise<unknown>][] = [
+    [
+      'share',
+      'save-share-quote-view',
+      () => fireEvent.press(screen.getByTestId('home-share-button')),
+    ],
+    [
+      'backgrounds',
+      'backgrounds-sheet',
+      () => fireEvent.press(screen.getByTestId('home-backgrounds-button')),
+    ],
+    ['change-intention', 'change-intention-sheet', async () => undefined],
+  ];
+
+  it.each(
+    SHEETS.flatMap(([name, id, open]) =>
+      [
+        // [how, the moves, closed]
+        [
+          'dragged past half its height',
+          [
+            [120, 300],
+            [240, 600],
+          ],
+          true,
+        ],
+        [
+          'dragged a little and let go',
+          [
+            [60, 300],
+            [120, 600],
+          ],
+          false,
+        ],
+        [
+          'flicked down',
+          [
+            [30, 20],
+            [60, 40],
+          ],
+          true,
+        ],
+      ].map(([how, steps, closed]) => [name, how, closed, id, open, steps] as const),
+    ),
+  )('the %s sheet %s: closed %s', async (_name, _how, closed, id, open, steps) => {
+    // The first of a month opens the change-intention sheet by itself.
+    const now = id === 'change-intention-sheet' ? new Date(2027, 2, 1, 9, 0) : undefined;
+    const app = await openHome({ now });
+    await open();
+    await settle();
+    const before = app.routes().length;
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+
+    await drag(steps as [number, number][]);
+    expect(app.routes()).toHaveLength(closed ? before - 1 : before);
+    if (!closed) expect(screen.getByTestId(id)).toBeOnTheScreen();
+  });
+
+  it('a tap outside closes them too', async () => {
+    const app = await openHome();
+    await fireEvent.press(screen.getByTestId('home-share-button'));
+    await settle();
+    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await settle();
+    expect(app.routes()).toEqual([['page', 'HomeView']]);
+  });
+});

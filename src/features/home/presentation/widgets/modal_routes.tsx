@@ -1,21 +1,33 @@
-// The home screen's modal sheets and dialogs that a tap outside closes. They are routes of the
-// app's one stack, like the shared dialogs, so closing the top route closes them.
+// The home screen's modal sheets, which a tap outside and a downward drag close unless told
+// otherwise, and its dialogs. They are routes of the app's one stack, like the shared dialogs,
+// so closing the top route closes them.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { DraggableSheet } from '../../../../core/navigation/sheet_drag';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
 
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorHandle,
   sheet: React.ReactNode,
-  { topRadius = 10, transparent = false }: { topRadius?: number; transparent?: boolean } = {},
+  {
+    topRadius = 10,
+    transparent = false,
+    barrierDismissible = true,
+    dragDismissible = true,
+  }: {
+    topRadius?: number;
+    transparent?: boolean;
+    barrierDismissible?: boolean;
+    dragDismissible?: boolean;
+  } = {},
 ): Promise<T | undefined> {
   return navigator.stack.push<T>(
     <View pointerEvents="box-none" style={styles.area}>
-      <View
-        accessibilityViewIsModal
+      <DraggableSheet
+        testID="modal-sheet"
         style={[
           styles.sheet,
           {
@@ -26,9 +38,9 @@ export function showModalBottomSheet<T = unknown>(
         ]}
       >
         {sheet}
-      </View>
+      </DraggableSheet>
     </View>,
-    { kind: 'sheet', transition: 'sheet', barrierDismissible: true },
+    { kind: 'sheet', transition: 'sheet', barrierDismissible, dragDismissible },
   );
 }
 
