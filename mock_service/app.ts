@@ -83,6 +83,7 @@ export function createMockService(options: MockServiceOptions = {}) {
     const s = scenario.forPath(c.req.path);
     switch (s.name) {
       case 'normal':
+      case 'long_letter':
         return next();
       case 'slow':
         await scenario.delay(s.delayMs ?? DEFAULT_SLOW_MS, c.req.raw.signal);

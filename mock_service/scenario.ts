@@ -7,6 +7,8 @@ export const SCENARIO_NAMES = [
   'slow',
   'refuse',
   'unauthorized',
+  // Not a fault: the home document's letters start with a letter of 600 characters.
+  'long_letter',
 ] as const;
 
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];

@@ -210,3 +210,16 @@ describe('GET musics', () => {
     },
   );
 });
+
+describe('the "long_letter" scenario', () => {
+  it.each(['en', 'ar'])('puts a letter of 600 characters first, in %s', async (locale) => {
+    const { service, home } = await setup();
+    const usual = (await home('detail=true', locale)).data.letters;
+    service.scenario.set({ name: 'long_letter', paths: ['/api/home'] });
+    const letters = (await home('detail=true', locale)).data.letters;
+    expect(letters[0].name).toHaveLength(600);
+    expect(ARABIC.test(letters[0].name)).toBe(locale === 'ar');
+    expect(letters[0].can_access).toBe(true);
+    expect(letters.slice(1)).toEqual(usual);
+  });
+});

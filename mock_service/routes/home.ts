@@ -4,6 +4,8 @@
 // has no intention (a Google account, or a sign-up that has not chosen one yet) gets the
 // document with an empty intention and no music of one.
 //
+// The scenario "long_letter" puts a letter of 600 characters first, for the pager's shrinking.
+//
 // Settings: `vipUser` opens premium items; `homeEmptyUntilRefresh` (JSON keys such as
 // "letters" or "all_affirmations") answers those lists empty until the user's first
 // refresh ("is_refreshing=true"). Each refresh brings the next daily text of each tab first.
@@ -74,6 +76,15 @@ export const LETTERS: Item[] = [
     },
   },
 ];
+
+/** 600 characters in either language. */
+export const LONG_LETTER: Item = {
+  id: 7,
+  text: {
+    en: 'Dear friend, some days ask more of you than you think you can give, and still you rise and meet them. Today, let yourself notice how far you have come: the habits you changed, the fears you faced, the small kindnesses you offered when no one was watching. None of it was wasted. Growth is rarely loud; it happens in quiet little choices repeated day after day. If you feel tired, rest without guilt, because rest is part of the journey too. If you feel lost, return to your intention and let it guide your next step. You are allowed to move slowly. You are allowed to begin again. Keep going, gently.',
+    ar: 'صديقي العزيز، بعض الأيام تطلب منك أكثر مما تظن أنك قادر على منحه، ومع ذلك تنهض وتواجهها. اسمح لنفسك اليوم أن تلاحظ كم قطعت من الطريق: العادات التي غيّرتها، والمخاوف التي واجهتها، واللطف الصغير الذي قدّمته حين لم يكن أحد يراك. لم يضع شيء من ذلك سدى. النمو نادرًا ما يكون صاخبًا، إنه يحدث في اختيارات هادئة تتكرر يومًا بعد يوم. إن شعرت بالتعب فاسترح دون شعور بالذنب، فالراحة جزء من الرحلة أيضًا. وإن شعرت بالضياع فعد إلى نيتك ودعها ترشد خطوتك التالية. يحق لك أن تمضي ببطء، ويحق لك أن تبدأ من جديد. استمر، برفق ولطف، وثق أن كل خطوة صغيرة تقربك مما تتمناه لنفسك. وتذكّر دائمًا أنك تستحق الحب والسلام كله.',
+  },
+};
 
 export const AFFIRMATIONS: Item[] = [
   { id: 1, text: { en: 'I am worthy of love and respect.', ar: 'أنا أستحق الحب والاحترام.' } },
@@ -526,7 +537,10 @@ async function homeDocument(ctx: RouteContext, c: C, account: Account, detail: b
     },
     letters: list(
       'letters',
-      LETTERS.map((item) => ({
+      (ctx.scenario.forPath(c.req.path).name === 'long_letter'
+        ? [LONG_LETTER, ...LETTERS]
+        : LETTERS
+      ).map((item) => ({
         id: item.id,
         ...favorite('letter', item.id),
         name: item.text[l],
