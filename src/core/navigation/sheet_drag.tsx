@@ -4,6 +4,7 @@ import React, { createContext, useContext, useRef } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
+  Keyboard,
   Platform,
   type StyleProp,
   View,
@@ -37,6 +38,7 @@ export function DraggableSheet({
   const height = useRef(0);
   const start = useRef({ x: 0, y: 0 });
   const samples = useRef<Sample[]>([]);
+  const dragging = useRef(false);
 
   if (!drag) {
     return (
@@ -53,6 +55,8 @@ export function DraggableSheet({
     ];
   };
   const release = ({ nativeEvent }: GestureResponderEvent) => {
+    // A tap on the sheet's own space closes the keyboard, as it does on any screen.
+    if (!dragging.current) return Keyboard.dismiss();
     const moved = Math.max(0, nativeEvent.pageY - start.current.y);
     // The speed over the moves of the last tenth of a second.
     const now = { y: nativeEvent.pageY, t: nativeEvent.timestamp };
@@ -72,17 +76,23 @@ export function DraggableSheet({
       onStartShouldSetResponderCapture={({ nativeEvent }) => {
         start.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
         samples.current = [];
+        dragging.current = false;
         return false;
       }}
-      // Asked after what lies inside, so a slider or a list keeps its own moves.
-      onMoveShouldSetResponder={({ nativeEvent }) => {
-        const down = nativeEvent.pageY - start.current.y;
-        return down > SLOP && down > Math.abs(nativeEvent.pageX - start.current.x) * 1.5;
-      }}
-      onResponderTerminationRequest={() => false}
+      // The touches that nothing inside takes, before the screen's own layer around it does.
+      onStartShouldSetResponder={() => true}
+      // Asked after what lies inside, so a slider or a list keeps its own moves (and at times
+      // asked with no event at all).
+      onMoveShouldSetResponder={(event?: GestureResponderEvent) =>
+        !!event && isDragDown(event.nativeEvent, start.current)
+      }
+      onResponderTerminationRequest={() => !dragging.current}
       onResponderGrant={sample}
       onResponderMove={(event) => {
         sample(event);
+        if (!dragging.current) dragging.current = isDragDown(event.nativeEvent, start.current);
+        if (!dragging.current) return;
+        keepTextUnselected(event);
         drag.offset.setValue(Math.max(0, event.nativeEvent.pageY - start.current.y));
       }}
       onResponderRelease={release}
@@ -91,6 +101,23 @@ export function DraggableSheet({
       {children}
     </View>
   );
+}
+
+function isDragDown(
+  { pageX, pageY }: { pageX: number; pageY: number },
+  from: { x: number; y: number },
+) {
+  const down = pageY - from.y;
+  return down > SLOP && down > Math.abs(pageX - from.x) * 1.5;
+}
+
+type Selection = { removeAllRanges(): void };
+
+/** A mouse drag in a browser selects the texts it passes over, which a sheet's drag must not. */
+function keepTextUnselected(event: GestureResponderEvent) {
+  if (Platform.OS !== 'web') return;
+  event.preventDefault();
+  (globalThis as { getSelection?: () => Selection | null }).getSelection?.()?.removeAllRanges();
 }
 
 function settleBack(offset: Animated.Value) {
