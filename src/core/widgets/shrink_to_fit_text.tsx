@@ -55,7 +55,7 @@ export function ShrinkToFitText({
   );
 }
 
-type Search = { lo: number; hi: number; trial: number };
+type Search = { lo: number; hi: number; trial: number; settledHeight?: number };
 
 /**
  * Finds the largest whole size that fits by bisection (the same size as stepping down one point
@@ -76,20 +76,28 @@ function Fitting({
   text: string;
   testID?: string;
 }) {
-  const [search, setSearch] = useState<Search>({ lo: min, hi: max, trial: max });
+  const first: Search = { lo: min, hi: max, trial: max };
+  const [search, setSearch] = useState<Search>(first);
   const done = search.lo >= search.hi && search.trial === search.lo;
   const lineHeight = StyleSheet.flatten(style)?.lineHeight;
 
   const measuring = search.trial;
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (done) return;
     setSearch((current) => {
       // A late report of a size already judged.
       if (current.trial !== measuring) return current;
-      const { lo, hi, trial } = current;
+      const { lo, hi, trial, settledHeight } = current;
+      if (lo >= hi && trial === lo) {
+        // Shown: a later change of height (a font that arrived) asks for a new search.
+        if (settledHeight === undefined) return { ...current, settledHeight: layout.height };
+        return layout.height === settledHeight ? current : first;
+      }
       const fits = layout.height <= box.height;
       const next = fits ? { lo: trial, hi } : { lo, hi: trial - 1 };
-      if (next.lo >= next.hi) return { lo: next.lo, hi: next.lo, trial: next.lo };
+      if (next.lo >= next.hi) {
+        const settled = next.lo === trial ? layout.height : undefined;
+        return { lo: next.lo, hi: next.lo, trial: next.lo, settledHeight: settled };
+      }
       return { ...next, trial: Math.ceil((next.lo + next.hi) / 2) };
     });
   };
