@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -84,7 +85,11 @@ export function ColorPicker({
     onMoveShouldSetResponder: () => true,
     // A drag that wanders off the slider keeps moving it, clamped at the ends.
     onResponderTerminationRequest: () => false,
-    onResponderGrant: handle,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      // In a browser a mouse drag would also select the dialog's texts.
+      if (Platform.OS === 'web') e.preventDefault();
+      handle(e);
+    },
     onResponderMove: handle,
   });
   const pureHue = toCssColor(hsvaToArgb({ h: hsva.h, s: 1, v: 1, a: 1 }));
