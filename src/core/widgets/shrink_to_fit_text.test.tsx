@@ -20,10 +20,14 @@ function steppedDown(length: number): number {
 const shown = () => StyleSheet.flatten(screen.getByTestId('fit-text').props.style);
 
 /** Lays out the box, then answers each size the text tries with its height. */
-async function layOut(length: number, box = BOX): Promise<number> {
+async function layOut(length: number, box = BOX, font = 1): Promise<number> {
   await fireEvent(screen.getByTestId('fit'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, ...box } },
   });
+  return answerSizes(length, box, font);
+}
+
+async function answerSizes(length: number, box = BOX, font = 1): Promise<number> {
   let layouts = 0;
   while (shown().opacity === 0 || layouts === 0) {
     layouts++;
@@ -34,7 +38,7 @@ async function layOut(length: number, box = BOX): Promise<number> {
           x: 0,
           y: 0,
           width: box.width,
-          height: heightAt(length, shown().fontSize, box.width),
+          height: heightAt(length, shown().fontSize * font, box.width),
         },
       },
     });
@@ -74,5 +78,22 @@ describe('ShrinkToFitText', () => {
     const small = shown().fontSize;
     await layOut(600, { width: BOX.width, height: BOX.height * 3 });
     expect(shown().fontSize).toBeGreaterThan(small);
+  });
+
+  it('a font that arrives late and makes the text taller fits it again', async () => {
+    await render(
+      <ShrinkToFitText testID="fit" style={{ fontSize: 32 }}>
+        {'x'.repeat(600)}
+      </ShrinkToFitText>,
+    );
+    await layOut(600);
+    // The text as shown reports its layout.
+    await answerSizes(600);
+    const before = shown().fontSize;
+    // The same size, now wider.
+    await answerSizes(600, BOX, 1.15);
+    expect(shown().fontSize).toBeLessThan(before);
+    expect(shown().fontSize).toBeGreaterThan(12);
+    expect(heightAt(600, shown().fontSize * 1.15)).toBeLessThanOrEqual(BOX.height);
   });
 });
