@@ -221,5 +221,7 @@ describe('the "long_letter" scenario', () => {
     expect(ARABIC.test(letters[0].name)).toBe(locale === 'ar');
     expect(letters[0].can_access).toBe(true);
     expect(letters.slice(1)).toEqual(usual);
+    // The app finds the current letter by its id.
+    expect(new Set(letters.map((letter: { id: number }) => letter.id)).size).toBe(letters.length);
   });
 });

@@ -79,7 +79,7 @@ export const LETTERS: Item[] = [
 
 /** 600 characters in either language. */
 export const LONG_LETTER: Item = {
-  id: 7,
+  id: 100,
   text: {
     en: 'Dear friend, some days ask more of you than you think you can give, and still you rise and meet them. Today, let yourself notice how far you have come: the habits you changed, the fears you faced, the small kindnesses you offered when no one was watching. None of it was wasted. Growth is rarely loud; it happens in quiet little choices repeated day after day. If you feel tired, rest without guilt, because rest is part of the journey too. If you feel lost, return to your intention and let it guide your next step. You are allowed to move slowly. You are allowed to begin again. Keep going, gently.',
     ar: 'صديقي العزيز، بعض الأيام تطلب منك أكثر مما تظن أنك قادر على منحه، ومع ذلك تنهض وتواجهها. اسمح لنفسك اليوم أن تلاحظ كم قطعت من الطريق: العادات التي غيّرتها، والمخاوف التي واجهتها، واللطف الصغير الذي قدّمته حين لم يكن أحد يراك. لم يضع شيء من ذلك سدى. النمو نادرًا ما يكون صاخبًا، إنه يحدث في اختيارات هادئة تتكرر يومًا بعد يوم. إن شعرت بالتعب فاسترح دون شعور بالذنب، فالراحة جزء من الرحلة أيضًا. وإن شعرت بالضياع فعد إلى نيتك ودعها ترشد خطوتك التالية. يحق لك أن تمضي ببطء، ويحق لك أن تبدأ من جديد. استمر، برفق ولطف، وثق أن كل خطوة صغيرة تقربك مما تتمناه لنفسك. وتذكّر دائمًا أنك تستحق الحب والسلام كله.',
