@@ -1,7 +1,8 @@
 // The home screen's controls in a browser, in Arabic and in English: the gender cards' checked
 // state, the colour picker's sliders at both ends, a letter of 600 characters fitted to its page,
 // a pager opened again at its last page on a tall window, the blurred veil of a locked letter, a
-// sheet dragged down to close, and the language radio rows' checked state.
+// sheet dragged down to close, the contact screen's icons, and the language radio rows' checked
+// state.
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
@@ -174,6 +175,15 @@ export async function run(ctx: JourneyContext) {
   expect(/blur\(3px\)/.test(filter), `the veil's filter is "${filter}"`);
   await settled(page);
   await screenshot('veil');
+
+  // The contact screen's icons, their letters showing through the tint.
+  await byTestId(page, 'home-menu-button').click();
+  await page.getByRole('button', { name: t.contactUs, exact: true }).click();
+  await byTestId(page, 'contact-us-view').waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('contact-icons');
+  await byTestId(page, 'app-bar-back').click();
+  await byTestId(page, 'contact-us-view').waitFor({ state: 'detached' });
 
   // The language screen's radio rows.
   await byTestId(page, 'home-menu-button').click();
