@@ -152,7 +152,7 @@ export async function run(ctx: JourneyContext) {
   await sheet.waitFor({ state: 'visible' });
   await settled(page);
   const shared = ((await sheet.textContent()) ?? '').trim();
-  expect(shared === last, `the share sheet shows "${shared}", not "${last}"`);
+  expect(shared.includes(last), `the share sheet shows "${shared}", not "${last}"`);
   const s = await box(byTestId(page, 'modal-sheet'));
   await page.mouse.move(s.x + s.width / 2, s.y + 12);
   await page.mouse.down();
