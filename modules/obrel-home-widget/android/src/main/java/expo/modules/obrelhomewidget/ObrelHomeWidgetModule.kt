@@ -38,7 +38,7 @@ class ObrelHomeWidgetModule : Module() {
       providers.values.flatMap { provider ->
         val component = ComponentName(context, provider)
         manager.getAppWidgetIds(component).map {
-          mapOf("androidClassName" to component.shortClassName, "iOSKind" to null)
+          mapOf("androidClassName" to component.shortClassName)
         }
       }
     }
