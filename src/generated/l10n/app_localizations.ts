@@ -260,6 +260,32 @@ export abstract class AppLocalizations {
   abstract get paymentInProgress(): string;
   abstract get orderAccepted(): string;
   abstract get orderPaymentFailed(): string;
+
+  // Emotion map screen, week strip, log sheet and history
+  abstract get emotionsMap(): string;
+  abstract get welcomeToEmotionsMap(): string;
+  abstract get history(): string;
+  abstract get addFeeling(): string;
+  abstract get noEmotionsToday(): string;
+  abstract get startRecordingDailyEmotion(): string;
+  abstract get iFeltBy(): string;
+  abstract get reasonOfFeeling(): string;
+  abstract get historyHint(): string;
+  abstract get addFeelingHint(): string;
+  abstract get notificationSettingsHint(): string;
+  abstract get emotionHistory(): string;
+  abstract get noDataExist(): string;
+  abstract get selectedOptions(): string;
+  abstract get otherEmotions(): string;
+  abstract get howAreYouFeelingNow(): string;
+  abstract get chooseTheMood(): string;
+  abstract get whatMadeYouFeel(): string;
+  abstract get takeAMomentReason(): string;
+  abstract get addANoteQuestion(): string;
+  abstract get skipTheNote(): string;
+  abstract get emotionRecordedTitle(): string;
+  abstract get emotionRecordedText(): string;
+  abstract get goToEmotionsMap(): string;
 }
 
 // Deprecated language codes the platforms may still report.

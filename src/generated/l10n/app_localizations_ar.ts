@@ -696,4 +696,78 @@ export class AppLocalizationsAr implements AppLocalizations {
   get orderPaymentFailed() {
     return 'فشل الدفع';
   }
+
+  // Emotion map screen, week strip, log sheet and history
+  get emotionsMap() {
+    return 'خارطة المشاعر';
+  }
+  get welcomeToEmotionsMap() {
+    return 'اهلاً بك في خارطة المشاعر';
+  }
+  get history() {
+    return 'السجل';
+  }
+  get addFeeling() {
+    return 'إضافة شعور';
+  }
+  get noEmotionsToday() {
+    return 'لا توجد مشاعر مُتاحة للعرض اليوم';
+  }
+  get startRecordingDailyEmotion() {
+    return 'ابدأ الان بتسجيل شعورك اليومي';
+  }
+  get iFeltBy() {
+    return 'لقد شعرت بـ :';
+  }
+  get reasonOfFeeling() {
+    return 'سبب الشعور :';
+  }
+  get historyHint() {
+    return 'تصفح سجل الشعور الخاص بك للأيام الماضية';
+  }
+  get addFeelingHint() {
+    return 'من هنا يمكنك البدء في تسجيل شعورك';
+  }
+  get notificationSettingsHint() {
+    return 'اختر الوقت المناسب لتلقي إشعاراتك، واستمتع براحة البال';
+  }
+  get emotionHistory() {
+    return 'سجل المشاعر';
+  }
+  get noDataExist() {
+    return 'لاتوجد ببيانات';
+  }
+  get selectedOptions() {
+    return 'الخيارات المحددة :';
+  }
+  get otherEmotions() {
+    return 'مشاعر اخرى';
+  }
+  get howAreYouFeelingNow() {
+    return 'بماذا تشعر الآن ؟';
+  }
+  get chooseTheMood() {
+    return 'اختر أكثر حالة مزاجية تعكس شعورك في الوقت الحالي';
+  }
+  get whatMadeYouFeel() {
+    return 'ما الذي جعلك تشعر بهذا الشعور؟';
+  }
+  get takeAMomentReason() {
+    return 'خذ لحظة واختر السبب الذي جعلك تشعر بذلك';
+  }
+  get addANoteQuestion() {
+    return 'هل تريد إضافة ملاحظة ؟';
+  }
+  get skipTheNote() {
+    return 'تخطي الملاحظة';
+  }
+  get emotionRecordedTitle() {
+    return 'مبروك! لقد قمت بتسجيل مشاعرك اليومية';
+  }
+  get emotionRecordedText() {
+    return 'هذا إنجاز رائع يدل على اهتمامك بوعيك الذاتي ورغبتك في فهم نفسك بشكل أفضل💜';
+  }
+  get goToEmotionsMap() {
+    return 'الذهاب إلى قائمة خارطة المشاعر';
+  }
 }

@@ -696,4 +696,78 @@ export class AppLocalizationsEn implements AppLocalizations {
   get orderPaymentFailed() {
     return 'Payment failed';
   }
+
+  // Emotion map screen, week strip, log sheet and history
+  get emotionsMap() {
+    return 'Emotions map';
+  }
+  get welcomeToEmotionsMap() {
+    return 'Welcome to the Emotions Map';
+  }
+  get history() {
+    return 'History';
+  }
+  get addFeeling() {
+    return 'Add Feeling';
+  }
+  get noEmotionsToday() {
+    return 'No available emotions to display today';
+  }
+  get startRecordingDailyEmotion() {
+    return 'Start now by recording your daily emotion';
+  }
+  get iFeltBy() {
+    return 'I felt by:';
+  }
+  get reasonOfFeeling() {
+    return 'Reason of feeling:';
+  }
+  get historyHint() {
+    return 'Browse your history of feelings for past days';
+  }
+  get addFeelingHint() {
+    return 'Here you can start recording your feelings';
+  }
+  get notificationSettingsHint() {
+    return 'Choose the suitable time to receive your notifications, and enjoy peace of mind';
+  }
+  get emotionHistory() {
+    return 'Emotion history';
+  }
+  get noDataExist() {
+    return 'No data exist';
+  }
+  get selectedOptions() {
+    return 'Selected options:';
+  }
+  get otherEmotions() {
+    return 'Other Emotions';
+  }
+  get howAreYouFeelingNow() {
+    return 'How are you feeling now?';
+  }
+  get chooseTheMood() {
+    return 'Choose the mood that best reflects your current feeling';
+  }
+  get whatMadeYouFeel() {
+    return 'What made you feel this way?';
+  }
+  get takeAMomentReason() {
+    return 'Take a moment and choose the reason that made you feel that way.';
+  }
+  get addANoteQuestion() {
+    return 'Do you want to add a note?';
+  }
+  get skipTheNote() {
+    return 'Skip the note';
+  }
+  get emotionRecordedTitle() {
+    return 'Congratulations! You have recorded your daily emotions';
+  }
+  get emotionRecordedText() {
+    return 'This is a great achievement that shows your interest in self-awareness and your desire to understand yourself better 💜';
+  }
+  get goToEmotionsMap() {
+    return 'Go to Emotions Map';
+  }
 }

@@ -1,6 +1,212 @@
-// The week strip's file; its selected-day state lives with the day's logs so that the states
-// load without the screen.
+// The week strip of the emotion map: eight days from a Monday to the next, the selected day,
+// today, each day's colour, and arrows to step a week within the subscription.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { differenceInCalendarDays, format } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+import React, { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
+import { StringExtetions } from '../../../../core/extensions/string_extentions';
+import { clockProvider } from '../../../../core/providers/clock_provider';
+import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
+import { empathCalendarDateProvider } from '../../providers/empath_calendar_date_provider';
+import { empathMapProvider } from '../../providers/empath_map_provider';
+import { subscriptionProvider } from '../../providers/subscription_provider';
+import {
+  canChooseDay,
+  canStepBack,
+  canStepForward,
+  getFirstDayOfWeek,
+  getLastDayOfWeek,
+  nextWeek,
+  previousWeek,
+  readStartDay,
+  stripOffset,
+  weekCells,
+} from './calendar_days';
+
 export {
   type EmpathCalendarDate,
   empathCalendarDateProvider,
 } from '../../providers/empath_calendar_date_provider';
+
+const ACCENT = '#8E6BA1';
+const SELECTED_FILL = 'rgba(142, 107, 161, 0.149)';
+const GAP = 8;
+const CELLS = 8;
+
+/** A colour text of the service as a style colour; an unreadable one draws nothing. */
+export function hexColor(text: string): string | undefined {
+  try {
+    const argb = StringExtetions.toHexColor(text);
+    return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  } catch {
+    return undefined;
+  }
+}
+
+export function CalendarWidget() {
+  const container = useContainer();
+  const clock = useRead(clockProvider);
+  const isAr = useWatch(isLocaleArProvider);
+  const subscription = useWatch(subscriptionProvider);
+  const [selected] = useWatch(empathCalendarDateProvider);
+  const { width: screenWidth } = useWindowDimensions();
+  const cellWidth = screenWidth * 0.12;
+
+  const [week, setWeek] = useState(() => {
+    const now = clock();
+    return { fisteDate: getFirstDayOfWeek(now), lasteDate: getLastDayOfWeek(now) };
+  });
+  // Without a start date (just subscribed), the subscription starts today.
+  const [subscriptionDate] = useState(
+    () =>
+      readStartDay(
+        container.read(subscriptionProvider).value?.subscriptionStartedDate ?? undefined,
+      ) ?? clock(),
+  );
+  const scroll = useRef<ScrollView>(null);
+  const viewport = useRef(0);
+  const jumped = useRef(false);
+
+  const geometry = () => ({
+    cellWidth,
+    gap: GAP,
+    viewport: viewport.current,
+    count: CELLS,
+    reversed: isAr,
+  });
+  const scrollToIndex = (index: number, animated: boolean) =>
+    scroll.current?.scrollTo({ x: stripOffset(index, geometry()), y: 0, animated });
+
+  useListen(empathCalendarDateProvider, (_, [, setByLog]) => {
+    if (!setByLog) return;
+    const now = clock();
+    setWeek({ fisteDate: getFirstDayOfWeek(now), lasteDate: getLastDayOfWeek(now) });
+    scrollToIndex(-CELLS, true);
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.width;
+    if (jumped.current) return;
+    jumped.current = true;
+    scrollToIndex(differenceInCalendarDays(selected, week.fisteDate), false);
+  };
+
+  const now = clock();
+  const dates = subscription.value?.dates ?? [];
+  const cells = weekCells(week.fisteDate).map((day, index) => ({ day, index }));
+  const locale = isAr ? ar : enUS;
+
+  const tap = (day: Date, index: number) => {
+    if (canChooseDay(day, clock(), subscriptionDate)) {
+      container.read(empathCalendarDateProvider.notifier).state = [day, false];
+      void container.read(empathMapProvider.notifier).getEmpathMapLogsByDate();
+    }
+    scrollToIndex(index, true);
+  };
+  const back = () => {
+    if (!canStepBack(week.fisteDate, subscriptionDate)) return;
+    scrollToIndex(-CELLS, true);
+    setWeek(previousWeek(week.fisteDate));
+  };
+  const forward = () => {
+    if (!canStepForward(week.lasteDate, clock())) return;
+    scrollToIndex(2 * CELLS, true);
+    setWeek(nextWeek(week.lasteDate));
+  };
+
+  const fontSize = screenWidth * 0.029;
+  return (
+    <View style={styles.row} testID="calendar-widget">
+      <Pressable accessibilityRole="button" testID="calendar-back" onPress={back} hitSlop={8}>
+        <MaterialIcons name={isAr ? 'arrow-forward-ios' : 'arrow-back-ios'} size={20} />
+      </Pressable>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        style={styles.strip}
+        contentContainerStyle={styles.cells}
+        testID="calendar-strip"
+      >
+        {(isAr ? [...cells].reverse() : cells).map(({ day, index }) => {
+          const key = DateTimeExtensions.numbersFormatDate(day);
+          const isToday = DateTimeExtensions.isSameDate(day, now);
+          const isSelected = DateTimeExtensions.isSameDate(day, selected);
+          const choosable = canChooseDay(day, now, subscriptionDate);
+          const textColor = isToday ? '#FFFFFF' : choosable ? '#000000' : '#9E9E9E';
+          const dot = dates.find((entry) => entry.date === key);
+          const dotColor = dot ? hexColor(dot.color) : undefined;
+          return (
+            <Pressable
+              key={key}
+              testID={`calendar-day-${key}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !choosable, selected: isSelected }}
+              onPress={() => tap(day, index)}
+              style={[
+                styles.cell,
+                { width: cellWidth },
+                isToday ? styles.today : isSelected ? styles.selected : null,
+              ]}
+            >
+              <Text style={[styles.label, { fontSize, color: textColor }]}>
+                {format(day, 'EEE', { locale }).toUpperCase()}
+              </Text>
+              <View style={styles.gap8} />
+              <Text style={[styles.label, { fontSize, color: textColor }]}>
+                {DateTimeExtensions.monthDayFormatDate(day)}
+              </Text>
+              {dotColor ? (
+                <View
+                  testID={`calendar-dot-${key}`}
+                  style={[styles.dot, { backgroundColor: dotColor }]}
+                />
+              ) : (
+                <View style={styles.noDot} />
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable accessibilityRole="button" testID="calendar-forward" onPress={forward} hitSlop={8}>
+        <MaterialIcons name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Left to right in both languages; Arabic reverses the cells instead.
+  strip: { flex: 1, direction: 'ltr' },
+  cells: { flexDirection: 'row' },
+  cell: {
+    minHeight: 70,
+    marginRight: GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingVertical: 4,
+  },
+  today: { backgroundColor: ACCENT, borderColor: ACCENT },
+  selected: { backgroundColor: SELECTED_FILL, borderColor: ACCENT },
+  label: { fontWeight: '500' },
+  gap8: { height: 8 },
+  dot: { width: 15, height: 15, borderRadius: 7.5, marginTop: 3 },
+  noDot: { height: 17 },
+});
