@@ -14,8 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { StringExtetions } from '../../../../core/extensions/string_extentions';
-import { ListModel } from '../../../../core/models/list_model';
+import type { ListModel } from '../../../../core/models/list_model';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
@@ -31,48 +30,10 @@ import type { EmotionChoicesModel } from '../../data/models/emotion_choices_mode
 import type { EmotionModel } from '../../data/models/emotion_model';
 import { choicesProvider, selectedChoicesProvider } from '../../providers/choices_provider';
 import { empathMapProvider } from '../../providers/empath_map_provider';
+import { ACCENT, argbOf, cssOf, prepareAllChoices, returnToPool } from './emotion_pool';
 
-const ACCENT = '#8E6BA1';
 const COLLAPSED_CHIPS = 10;
 const DRAG_TO_CLOSE = 60;
-
-/** An emotion's colour as ARGB; an unreadable text gives the accent, so step 1 still draws. */
-function argbOf(color: string): number {
-  try {
-    return StringExtetions.toHexColor(color);
-  } catch {
-    return StringExtetions.toHexColor(ACCENT);
-  }
-}
-
-const cssOf = (argb: number | null | undefined) =>
-  `#${((argb ?? argbOf(ACCENT)) & 0xffffff).toString(16).padStart(6, '0')}`;
-
-/**
- * The pool for the emotion at `position`: its own sub-emotions first, then every other
- * emotion's in list order, each in its emotion's colour; names already chosen stay out.
- */
-export function prepareAllChoices(
-  emotions: readonly EmotionModel[],
-  position: number,
-  chosen: readonly ListModel[],
-): ListModel[] {
-  if (position < 0 || position >= emotions.length) return [];
-  const names = new Set(chosen.map((item) => item.name));
-  const order = [emotions[position]!, ...emotions.filter((_, i) => i !== position)];
-  return order.flatMap((emotion) =>
-    emotion.subEmotions
-      .filter((item) => !names.has(item.name))
-      .map((item) => item.copyWith({ color: argbOf(emotion.color) })),
-  );
-}
-
-/** An unchosen chip goes back at its recorded place, or at the end when the pool is shorter. */
-export function returnToPool(pool: readonly ListModel[], chip: ListModel): ListModel[] {
-  const at = Math.min(Math.max(chip.index ?? pool.length, 0), pool.length);
-  const back = chip.copyWith({ index: null });
-  return [...pool.slice(0, at), back, ...pool.slice(at)];
-}
 
 /** Opens the sheet; a tap outside or a drag down closes it and discards the picks. */
 export function showEmotionsChoicesSheet(navigator: NavigatorHandle): Promise<unknown> {
