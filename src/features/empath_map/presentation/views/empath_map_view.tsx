@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     justifyContent: 'flex-end',
   },
-  hint: { paddingHorizontal: 16, marginBottom: -60, paddingBottom: 60 },
+  // Sixty lower than its place above the row, so the arrow reaches the item.
+  hint: { paddingHorizontal: 16, transform: [{ translateY: 60 }] },
   hintBox: { maxWidth: '70%' },
   hintText: { color: '#FFFFFF', fontSize: 16, textAlign: 'left' },
   arrow80: { width: 80, height: 60 },
