@@ -286,6 +286,35 @@ export abstract class AppLocalizations {
   abstract get emotionRecordedTitle(): string;
   abstract get emotionRecordedText(): string;
   abstract get goToEmotionsMap(): string;
+
+  // Emotion map: entry screens, subscriptions, the subscription card and the results
+  abstract get subscriptionStatusLabel(): string;
+  abstract get subscriptionStartDateLabel(): string;
+  abstract get showDetails(): string;
+  abstract get subscriptionActive(): string;
+  abstract get subscriptionExpired(): string;
+  abstract get emotionsMapSubscriptions(): string;
+  abstract get currentSubscription(): string;
+  abstract get empathMapSubscriptionEnded(): string;
+  abstract get resubscripe(): string;
+  abstract get oldSubscriptions(): string;
+  abstract get startRecordingEmotions(): string;
+  abstract get backToHome(): string;
+  abstract get welcomeToEmotionsMap(): string;
+  abstract get emotionsMapDescription(): string;
+  abstract get emotionsMapRule(): string;
+  abstract get agreeEmotionsMapTerms(): string;
+  abstract get subscribedToEmotionsMap(): string;
+  abstract get result(): string;
+  abstract get resultIntroduction(): string;
+  abstract get overallFeeling(): string;
+  abstract get topThreeEmotionsFelt(): string;
+  abstract get emotionsLoggedDays(): string;
+  abstract get emotionalDetails(): string;
+  abstract get advice(): string;
+  abstract get suggestion(): string;
+  abstract get viewMaterial(): string;
+  abstract get noEmpathMapResult(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -770,4 +770,87 @@ export class AppLocalizationsAr implements AppLocalizations {
   get goToEmotionsMap() {
     return 'الذهاب إلى قائمة خارطة المشاعر';
   }
+
+  // Emotion map: entry screens, subscriptions, the subscription card and the results
+  get subscriptionStatusLabel() {
+    return 'حالة الاشتراك :';
+  }
+  get subscriptionStartDateLabel() {
+    return 'تاريخ بدء الإشتراك :';
+  }
+  get showDetails() {
+    return 'عرض التفاصيل';
+  }
+  get subscriptionActive() {
+    return 'فعال';
+  }
+  get subscriptionExpired() {
+    return 'منتهي';
+  }
+  get emotionsMapSubscriptions() {
+    return 'اشتراكات خريطة المشاعر';
+  }
+  get currentSubscription() {
+    return 'الاشتراك الحالي';
+  }
+  get empathMapSubscriptionEnded() {
+    return 'لقد انتهى اشتراكك في خريطة المشاعر ، اضغط على زر إعادة الاشتراك للاستمتاع بتحليل مشاعرك';
+  }
+  get resubscripe() {
+    return 'إعادة الإشتراك';
+  }
+  get oldSubscriptions() {
+    return 'الاشتراكات السابقة';
+  }
+  get startRecordingEmotions() {
+    return 'بدء تسجيل المشاعر';
+  }
+  get backToHome() {
+    return 'العودة للرئيسية';
+  }
+  get welcomeToEmotionsMap() {
+    return 'اهلاً بك في خارطة المشاعر';
+  }
+  get emotionsMapDescription() {
+    return 'هي خريطة ستكون دليلك الخاص في معرفة مشاعرك من ناحية أكثر مشاعر تغلب عليك من خلال تسجيلك لمشاعرك بشكل يومي لمدة 21 يوم لتظهر لك في نهاية الشهر كخريطة متكاملة بجميع مشاعرك لتعرف أكثر عن نفسك';
+  }
+  get emotionsMapRule() {
+    return '• تسجيل 18 شعور كحد أدنى خلال 21\u00A0 يوم حتى تظهر النتيجة';
+  }
+  get agreeEmotionsMapTerms() {
+    return 'لقد قرأت الشروط الموضحة في الأعلى وأوافق عليها';
+  }
+  get subscribedToEmotionsMap() {
+    return 'تم اشتراكك بنجاح في خارطة المشاعر!';
+  }
+  get result() {
+    return 'النتيجة';
+  }
+  get resultIntroduction() {
+    return 'لقد أبحرت في رحلة مشاعرك لمدة 21 يومًا، والآن حان وقت جني ثمارها!';
+  }
+  get overallFeeling() {
+    return 'الشعور العام :';
+  }
+  get topThreeEmotionsFelt() {
+    return 'أكثر 3 مشاعر شعرت بها :';
+  }
+  get emotionsLoggedDays() {
+    return 'عدد الأيام التي تم تسجيل الشعور فيها :';
+  }
+  get emotionalDetails() {
+    return 'تفاصيل الشعور';
+  }
+  get advice() {
+    return 'نصيحة';
+  }
+  get suggestion() {
+    return 'المقترح';
+  }
+  get viewMaterial() {
+    return 'مشاهدة المادة';
+  }
+  get noEmpathMapResult() {
+    return 'لا تتوفر نتيجة لعدم  تسجيل مشاعرك بشكل كافٍ خلال فترة خارطة المشاعر';
+  }
 }

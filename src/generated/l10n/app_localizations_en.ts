@@ -770,4 +770,87 @@ export class AppLocalizationsEn implements AppLocalizations {
   get goToEmotionsMap() {
     return 'Go to Emotions Map';
   }
+
+  // Emotion map: entry screens, subscriptions, the subscription card and the results
+  get subscriptionStatusLabel() {
+    return 'Subscription status :';
+  }
+  get subscriptionStartDateLabel() {
+    return 'Subscription start date :';
+  }
+  get showDetails() {
+    return 'Show Details';
+  }
+  get subscriptionActive() {
+    return 'Active';
+  }
+  get subscriptionExpired() {
+    return 'Expired';
+  }
+  get emotionsMapSubscriptions() {
+    return 'Emotions map subscriptions';
+  }
+  get currentSubscription() {
+    return 'Current subscription';
+  }
+  get empathMapSubscriptionEnded() {
+    return 'Your subscription to the Empathy Map has ended. Click the re-subscribe button to continue enjoying your emotion analysis';
+  }
+  get resubscripe() {
+    return 'Resubscripe';
+  }
+  get oldSubscriptions() {
+    return 'Old subscriptions';
+  }
+  get startRecordingEmotions() {
+    return 'Start recording emotions';
+  }
+  get backToHome() {
+    return 'Back to home';
+  }
+  get welcomeToEmotionsMap() {
+    return 'Welcome to the Emotions Map';
+  }
+  get emotionsMapDescription() {
+    return "It's a map that will guide you to understand your emotions better by recording your feelings daily for 21 days. At the end of the month, it will be revealed to you as a comprehensive map of all your emotions, allowing you to learn more about yourself.";
+  }
+  get emotionsMapRule() {
+    return '• Sign up for 18 emotions every month for 21 days';
+  }
+  get agreeEmotionsMapTerms() {
+    return 'I have read and agree to the terms and conditions.';
+  }
+  get subscribedToEmotionsMap() {
+    return 'You have successfully subscribed to the Emotions Map';
+  }
+  get result() {
+    return 'Result';
+  }
+  get resultIntroduction() {
+    return "You've been on an emotional journey for 21 days, and now it's time to reap the rewards!";
+  }
+  get overallFeeling() {
+    return 'Overall Feeling:';
+  }
+  get topThreeEmotionsFelt() {
+    return 'Top 3 Emotions You Felt:';
+  }
+  get emotionsLoggedDays() {
+    return 'Number of Days Emotions Were Logged:';
+  }
+  get emotionalDetails() {
+    return 'Emotional Details';
+  }
+  get advice() {
+    return 'Advice';
+  }
+  get suggestion() {
+    return 'Suggestion';
+  }
+  get viewMaterial() {
+    return 'View Material';
+  }
+  get noEmpathMapResult() {
+    return 'No results available due to insufficient expression of your emotions during the Empathy Map period';
+  }
 }

@@ -19,6 +19,7 @@ import {
   times,
 } from '../data/models/subscription_model';
 import { empathMapRepoProvider, reminderFields } from '../data/repositories/empath_map_repo';
+import { empathMapSubscriptionsProvider } from './empath_map_subscriptions_provider';
 
 const failed = () => RequestResponseModel.error({ actionOnDone: ActionOnDone.none });
 
@@ -121,6 +122,8 @@ export class SubscriptionNotifier extends Notifier<AsyncValue<SubscriptionModel>
         }),
       );
       this.ref.read(empathMapCurrentSubscriptionProvider.notifier).state = chosenRow(id);
+      // The list would still show the period as missing.
+      this.ref.invalidate(empathMapSubscriptionsProvider);
       if (isResubscripe) {
         report(this.ref, RequestResponseModel.sucess({ actionOnDone: ActionOnDone.none }));
       }
