@@ -1,52 +1,84 @@
-// Stand-in for the emotion map's entry screen until the emotion map's screens land: it follows
-// the subscription check (spinner, error with retry) and, when the check ends otherwise,
-// closes itself while it is still on top; leading on by the answer comes later.
-import React, { useCallback, useEffect, useRef } from 'react';
+// The emotion map's entry: a spinner while the subscription check runs, then on by the answer
+// to the subscription dialog, the subscriptions or the subscribe screen. It closes itself
+// when the check ends, so what it opens lands over the screen that opened it.
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { RouteKeyScope, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { useContainer, useRead, useWatch } from '../../../../platform/state';
+import { showDialog } from '../../../../core/widgets/show_dialog';
+import { type AsyncValue, useContainer, useRead, useWatch } from '../../../../platform/state';
+import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
+import { SubscriptionStatus } from '../../../../core/constants/keys_enums';
+import type { SubscriptionModel } from '../../data/models/subscription_model';
 import { subscriptionProvider } from '../../providers/subscription_provider';
+import { EmpathMapSubscripeView } from './empath_map_subscripe_view';
+import { EmpathMapSubscriptionsView } from './empath_map_subscriptions_view';
 
 export function SubscriptionRedirectView() {
   const subscription = useWatch(subscriptionProvider);
   const notifier = useRead(subscriptionProvider.notifier);
   const container = useContainer();
-  const { stack } = useNavigatorHandle();
-
-  // Mounted as the top route; pushed over, or already closed by Back, it stays put.
-  const own = useRef<string | undefined>(undefined);
-  const mounted = useRef(false);
-  const closeWhenChecked = useCallback(() => {
-    void notifier.whenChecked().then(() => {
-      const ended = container.read(subscriptionProvider);
-      if (mounted.current && !ended.hasError && stack.top?.key === own.current) stack.pop();
-    });
-  }, [container, notifier, stack]);
+  const context = useContextExtensions();
+  const navigator = useNavigatorHandle();
+  const ownRoute = useContext(RouteKeyScope);
+  const latest = useRef({ context, navigator });
+  latest.current = { context, navigator };
 
   useEffect(() => {
-    own.current = stack.top?.key;
-    mounted.current = true;
-    closeWhenChecked();
-    return () => {
-      mounted.current = false;
+    const leadOn = (value: AsyncValue<SubscriptionModel>) => {
+      if (value.kind !== 'data') return;
+      const { context: go, navigator: app } = latest.current;
+      const answer = value.value!;
+      if (!answer.emotionalMap.canAccess) {
+        setTimeout(() => void showDialog(app, <PremiumSubscriptionDialog />), 0);
+        return;
+      }
+      switch (answer.subscriptionStatus) {
+        case SubscriptionStatus.active:
+        case SubscriptionStatus.completed:
+          void go.push(<EmpathMapSubscriptionsView />);
+          break;
+        case SubscriptionStatus.not_subscribed:
+          void go.push(<EmpathMapSubscripeView />);
+          break;
+        default:
+        // init and paused lead nowhere.
+      }
     };
-  }, [closeWhenChecked, stack]);
+    let mounted = true;
+    // Closes only its own route, and only while that is still on the stack.
+    const closeWhenChecked = () =>
+      void notifier.whenChecked().then(() => {
+        if (mounted && ownRoute) latest.current.navigator.stack.remove(ownRoute);
+      });
 
-  const retry = () => {
-    void notifier.checkSubscriptionStatus();
+    // A reply that came before this screen was pushed is acted on now.
+    leadOn(container.read(subscriptionProvider));
     closeWhenChecked();
-  };
+    const stop = container.listen(subscriptionProvider, (_, next) => {
+      leadOn(next);
+      if (next.kind === 'loading') closeWhenChecked();
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [container, notifier, ownRoute]);
 
   return (
     <View testID="subscription-redirect" style={styles.fill}>
-      {subscription.hasError ? <CustomErrorWidget onRetry={retry} /> : <LoadingWidget />}
+      {subscription.hasError ? (
+        <CustomErrorWidget onRetry={() => void notifier.checkSubscriptionStatus()} />
+      ) : subscription.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
 });
