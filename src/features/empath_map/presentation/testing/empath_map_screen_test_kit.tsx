@@ -2,6 +2,7 @@
 // the given status, links opened into a fake.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sentBodies } from '../../../../../mock_service/routes/auth';
 import type { EmotionMapStatus } from '../../../../../mock_service/routes/empath_map';
 import { linkOpenerProvider } from '../../../../platform/linking';
 import { createFakeLinkOpener } from '../../../../platform/linking/fake';
@@ -42,6 +43,11 @@ export async function openEmpathMap(
         .entries()
         .filter((e) => !e.path.startsWith('/api/home') && !e.path.startsWith('/api/auth'))
         .map((e) => `${e.method} ${e.path.replace('/api/', '')}`),
+    /** The form fields the stand-in received at this path, per request. */
+    forms: (path: string) =>
+      sentBodies(app.service.log)
+        .filter((body) => body.path === `/api/${path}`)
+        .map((body) => body.body as [string, string][]),
     back: async () => {
       await app.pressSystemBack();
       await settle(10);

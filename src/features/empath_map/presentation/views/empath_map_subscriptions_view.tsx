@@ -57,7 +57,10 @@ export function EmpathMapSubscriptionsView() {
       .subscripeToEmpathMap({ isResubscripe: true });
 
   const cards = (rows: EmpathMapChallenegSubscriptionModel[], current: boolean) => (
-    <View style={[styles.cards, { height: CARD_BOX_HEIGHT * rows.length }]}>
+    <View
+      testID={current ? 'current-subscriptions' : 'old-subscriptions'}
+      style={[styles.cards, { height: CARD_BOX_HEIGHT * rows.length }]}
+    >
       {rows.map((row) => (
         <SubscriptionCard
           key={row.id}

@@ -14,7 +14,7 @@ import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope'
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
-import { useListen, useWatch } from '../../../../platform/state';
+import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import {
   formatTimeOfDay,
   uses24HourClockProvider,
@@ -22,6 +22,7 @@ import {
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { SubscriptionTimeModel } from '../../data/models/subscription_model';
+import { empathNotificationSetupProvider } from '../../providers/subscription_provider';
 
 const PLUS_ICON = require('../../../../../assets/png/plus_icon.png');
 const MINUS_ICON = require('../../../../../assets/png/minus_icon.png');
@@ -41,10 +42,7 @@ export type NotifcationSetupSheetProps = {
   isEditing: boolean;
   notificationType: NotificationType;
   initialTimes: readonly SubscriptionTimeModel[];
-  /**
-   * Given the edited list. A challenge's sheet closes first; the emotion map's stays open
-   * until the save's outcome.
-   */
+  /** Given the edited list by a challenge's Save, after the sheet closed. */
   onSave: (times: SubscriptionTimeModel[]) => void;
   /** The emotion map's way on after its first reminders: Skip, or a save that succeeded. */
   onContinue?: () => void;
@@ -79,6 +77,7 @@ export function NotifcationSetupSheet({
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   const navigator = useNavigatorHandle();
+  const container = useContainer();
   const isAr = useWatch(isLocaleArProvider);
   const uses24Hour = useWatch(uses24HourClockProvider);
   const outcome = useWatch(requestResponseProvider);
@@ -116,7 +115,8 @@ export function NotifcationSetupSheet({
 
   const save = () => {
     if (forEmotionMap) {
-      onSave(times);
+      // The sheet stays open until the outcome.
+      void container.read(empathNotificationSetupProvider.notifier).updateNotifications(times);
       return;
     }
     close();
