@@ -42,7 +42,7 @@ export async function openEmpathMap(
       app.service.log
         .entries()
         .filter((e) => !e.path.startsWith('/api/home') && !e.path.startsWith('/api/auth'))
-        .map((e) => `${e.method} ${e.path.replace('/api/', '')}`),
+        .map((e) => `${e.method} ${e.path.replace('/api/', '').split('?')[0]}`),
     /** The form fields the stand-in received at this path, per request. */
     forms: (path: string) =>
       sentBodies(app.service.log)

@@ -1,0 +1,131 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settle } from '../../../home/presentation/testing/home_screen_test_kit';
+import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
+import { empathMapCurrentSubscriptionProvider } from '../../providers/subscription_provider';
+import { HOME, openEmpathMap } from '../testing/empath_map_screen_test_kit';
+
+fakeTimersAndQuietLog();
+
+const LIST: [string, string][] = [...HOME, ['page', 'EmpathMapSubscriptionsView']];
+const MAP: [string, string][] = [...HOME, ['page', 'EmpathMapView']];
+
+// The stand-in's active map: 31 running, then 34 and 33 (a failed period) ended, 32 cancelled.
+async function openList(status: 'active' | 'completed' = 'active', lang: 'ar' | 'en' = 'en') {
+  const app = await openEmpathMap({ status, lang });
+  await app.enter();
+  expect(app.routes()).toEqual(LIST);
+  return app;
+}
+
+const heightOf = (testID: string) => screen.getByTestId(testID).props.style[1].height;
+const cardsIn = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByTestId(/^subscription-card-/)
+    .map((card) => card.props.testID);
+
+async function press(name: string, index = 0) {
+  await fireEvent.press(screen.getAllByRole('button', { name })[index]!);
+  await settle(100);
+}
+
+describe('the emotion-map subscriptions screen', () => {
+  it('shows the running period as current and the ended ones as old, hiding the rest', async () => {
+    await openList();
+    expect(screen.getByText('Current subscription')).toBeOnTheScreen();
+    expect(cardsIn('current-subscriptions')).toEqual(['subscription-card-31']);
+    expect(heightOf('current-subscriptions')).toBe(170);
+    expect(screen.getByText('Old subscriptions')).toBeOnTheScreen();
+    expect(cardsIn('old-subscriptions')).toEqual(['subscription-card-34', 'subscription-card-33']);
+    expect(heightOf('old-subscriptions')).toBe(340);
+    expect(screen.queryByTestId('subscription-card-32')).toBeNull();
+    expect(screen.queryByText('Resubscripe')).toBeNull();
+    expect(screen.getAllByText('Active')).toHaveLength(1);
+    expect(screen.getAllByText('Expired')).toHaveLength(2);
+  });
+
+  it('"Start recording emotions" chooses the row, then opens the map', async () => {
+    const app = await openList();
+    await press('Start recording emotions');
+    expect(app.container.read(empathMapCurrentSubscriptionProvider)).toMatchObject({
+      id: 31,
+      status: 'active',
+    });
+    expect(app.routes()).toEqual([...LIST, ['page', 'EmpathMapView']]);
+  });
+
+  it('"Show Details" opens the result of the row it was pressed on', async () => {
+    const app = await openList();
+    const results = () => app.requests().filter((r) => r.endsWith('/result'));
+
+    await press('Show Details', 1);
+    expect(results()).toEqual(['GET emotional-map/33/result']);
+    expect(app.routes()).toEqual([...LIST, ['page', 'EmapthMapResultView']]);
+    expect(
+      screen.getByText(
+        'No results available due to insufficient expression of your emotions during the Empathy Map period',
+      ),
+    ).toBeOnTheScreen();
+
+    await app.back();
+    await press('Show Details', 0);
+    expect(results().at(-1)).toBe('GET emotional-map/34/result');
+    expect(screen.getByTestId('main-pie')).toBeOnTheScreen();
+
+    // The same row again shows the kept result; another row loads its own.
+    await app.back();
+    await press('Show Details', 0);
+    expect(results()).toHaveLength(2);
+    await app.back();
+    await press('Show Details', 1);
+    expect(results()).toHaveLength(3);
+    expect(screen.getByTestId('empath-map-no-result')).toBeOnTheScreen();
+  });
+
+  it('"Resubscripe" subscribes, puts the map in place of the list, and the next visit shows it', async () => {
+    const app = await openList('completed');
+    expect(screen.queryByText('Current subscription')).toBeNull();
+    const ended = screen.getByTestId('empath-map-ended');
+    expect(
+      within(ended).getByText(
+        'Your subscription to the Empathy Map has ended. Click the re-subscribe button to continue enjoying your emotion analysis',
+      ),
+    ).toBeOnTheScreen();
+
+    await press('Resubscripe');
+    expect(app.requests()).toContain('POST subscribe');
+    expect(screen.getByText('Operation has been completed successfully')).toBeOnTheScreen();
+    expect(app.routes()).toEqual(MAP);
+    await app.back();
+    expect(app.routes()).toEqual(HOME);
+
+    await app.enter();
+    const chosen = app.container.read(empathMapCurrentSubscriptionProvider)!;
+    expect(cardsIn('current-subscriptions')).toEqual([`subscription-card-${chosen.id}`]);
+    expect(screen.queryByText('Resubscripe')).toBeNull();
+  });
+
+  it('a list that cannot be read shows its error with "Try again", which loads it again', async () => {
+    const app = await openEmpathMap({ status: 'active' });
+    app.service.scenario.set({ name: 'non_json', paths: ['/api/subscriptions'] });
+    await app.enter();
+    expect(screen.getByTestId('custom-error-widget')).toBeOnTheScreen();
+    app.service.scenario.set({ name: 'normal' });
+    await press('Try again');
+    expect(cardsIn('current-subscriptions')).toEqual(['subscription-card-31']);
+  });
+
+  it('speaks Arabic', async () => {
+    await openList('active', 'ar');
+    expect(screen.getAllByText('اشتراكات خريطة المشاعر').length).toBeGreaterThan(0);
+    expect(screen.getByText('الاشتراك الحالي')).toBeOnTheScreen();
+    expect(screen.getByText('الاشتراكات السابقة')).toBeOnTheScreen();
+    expect(screen.getAllByText('حالة الاشتراك :')).toHaveLength(3);
+    expect(screen.getByText('فعال')).toBeOnTheScreen();
+    expect(screen.getAllByText('منتهي')).toHaveLength(2);
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.getAllByText(/^تاريخ بدء الإشتراك : {2}\d{4}-\d{2}-\d{2}$/, asIs)).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'بدء تسجيل المشاعر' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'عرض التفاصيل' })).toHaveLength(2);
+  });
+});
