@@ -66,7 +66,13 @@ export function SubscriptionCard({
   );
 }
 
-function chip(text: string, fill: string, color: string, icon: 'check-circle' | 'info-outline', iconColor: string) {
+function chip(
+  text: string,
+  fill: string,
+  color: string,
+  icon: 'check-circle' | 'info-outline',
+  iconColor: string,
+) {
   return (
     <View style={[styles.chip, { backgroundColor: fill }]}>
       <Text style={[styles.chipText, { color }]}>{text}</Text>

@@ -4,8 +4,9 @@ import { futureProvider } from '../../../platform/state';
 import { empathMapRepoProvider } from '../data/repositories/empath_map_repo';
 
 /** Loaded on first use and kept; a retry or a new subscription loads it again. */
-export const empathMapSubscriptionsProvider = futureProvider<
-  EmpathMapChallenegSubscriptionModel[]
->((ref) => ref.read(empathMapRepoProvider).getEmapthMapSubscriptions(), {
-  name: 'empathMapSubscriptionsProvider',
-});
+export const empathMapSubscriptionsProvider = futureProvider<EmpathMapChallenegSubscriptionModel[]>(
+  (ref) => ref.read(empathMapRepoProvider).getEmapthMapSubscriptions(),
+  {
+    name: 'empathMapSubscriptionsProvider',
+  },
+);

@@ -55,15 +55,22 @@ export async function openEmpathMap(
   };
 }
 
-/** Replies to GET paths ending in `suffix` with this envelope instead of the stand-in's. */
+/**
+ * Replies to paths ending in `suffix` with this envelope instead of the stand-in's; `calls`
+ * counts them.
+ */
 export function replyTo(suffix: string, envelope: object) {
-  return (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+  const script =
+    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
     async (input, init) => {
       const url = new URL(String(input instanceof Request ? input.url : input));
       if (!url.pathname.endsWith(suffix)) return fetch(input, init);
+      script.calls++;
       await new Promise((resolve) => setTimeout(resolve, 5));
       return new Response(JSON.stringify({ message: '', status_code: 200, ...envelope }), {
         headers: { 'Content-Type': 'application/json' },
       });
     };
+  script.calls = 0;
+  return script;
 }

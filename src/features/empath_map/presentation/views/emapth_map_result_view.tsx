@@ -123,7 +123,11 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
       {result.detailedChartData.map((entry, i) => {
         const color = colorOfText(entry.color);
         return (
-          <View key={i} testID={`emotion-details-${i}`} style={[styles.card, { borderColor: color }]}>
+          <View
+            key={i}
+            testID={`emotion-details-${i}`}
+            style={[styles.card, { borderColor: color }]}
+          >
             <Text style={[styles.cardTitle, { color }]}>{`${entry.emotion} : `}</Text>
             <View style={styles.legend}>
               {entry.subEmotions.map((sub, k) => (
@@ -183,7 +187,13 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'left', marginVertical: 10 },
   intro: { marginBottom: 15 },
   centred: { textAlign: 'center' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, gap: 15 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    gap: 15,
+  },
   failedIcon: { width: 80, height: 80 },
   summary: {
     backgroundColor: 'rgba(142, 107, 161, 0.1)',

@@ -28,7 +28,9 @@ describe('subscribing to the emotion map', () => {
     const app = await openSubscripe();
     await tick();
     await press('Subscribe Now');
-    expect(screen.getByText('You have successfully subscribed to the Emotions Map')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You have successfully subscribed to the Emotions Map'),
+    ).toBeOnTheScreen();
     expect(app.routes().at(-1)).toEqual(['sheet', 'SubscripeDoneSheet']);
 
     await press('Notification Settings');
@@ -96,7 +98,9 @@ describe('subscribing to the emotion map', () => {
   it('speaks Arabic', async () => {
     await openSubscripe('ar');
     expect(screen.getByText('اهلاً بك في خارطة المشاعر')).toBeOnTheScreen();
-    expect(screen.getByText('• تسجيل 18 شعور كحد أدنى خلال 21\u00A0 يوم حتى تظهر النتيجة')).toBeOnTheScreen();
+    expect(
+      screen.getByText('• تسجيل 18 شعور كحد أدنى خلال 21\u00A0 يوم حتى تظهر النتيجة'),
+    ).toBeOnTheScreen();
     await tick();
     await press('اشترك الآن');
     expect(screen.getByText('تم اشتراكك بنجاح في خارطة المشاعر!')).toBeOnTheScreen();

@@ -124,7 +124,9 @@ describe('the emotion-map subscriptions screen', () => {
     expect(screen.getByText('فعال')).toBeOnTheScreen();
     expect(screen.getAllByText('منتهي')).toHaveLength(2);
     const asIs = { normalizer: (text: string) => text };
-    expect(screen.getAllByText(/^تاريخ بدء الإشتراك : {2}\d{4}-\d{2}-\d{2}$/, asIs)).toHaveLength(3);
+    expect(screen.getAllByText(/^تاريخ بدء الإشتراك : {2}\d{4}-\d{2}-\d{2}$/, asIs)).toHaveLength(
+      3,
+    );
     expect(screen.getByRole('button', { name: 'بدء تسجيل المشاعر' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'عرض التفاصيل' })).toHaveLength(2);
   });

@@ -21,7 +21,7 @@ function PieCanvas({
     <Svg testID={testID} width={width} height={height}>
       <G x={centerX} y={centerY}>
         {wedges.map((wedge, i) => (
-          <Path key={i} d={wedge.path} fill={wedge.color} />
+          <Path key={i} testID={testID && `${testID}-wedge`} d={wedge.path} fill={wedge.color} />
         ))}
       </G>
     </Svg>

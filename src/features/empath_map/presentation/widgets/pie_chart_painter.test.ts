@@ -15,14 +15,32 @@ describe('PieChartPainter slices', () => {
         [1.1 * PI, 0.4 * PI, '#A'],
       ],
     ],
-    ['1 and 1 are two halves', [1, 1], [[-PI / 2, PI, '#A'], [PI / 2, PI, '#B']]],
+    [
+      '1 and 1 are two halves',
+      [1, 1],
+      [
+        [-PI / 2, PI, '#A'],
+        [PI / 2, PI, '#B'],
+      ],
+    ],
     ['one slice is the whole circle', [7], [[-PI / 2, 2 * PI, '#A']]],
-    ['unsorted values stay in their order', [10, 30], [[-PI / 2, 0.5 * PI, '#A'], [0, 1.5 * PI, '#B']]],
+    [
+      'unsorted values stay in their order',
+      [10, 30],
+      [
+        [-PI / 2, 0.5 * PI, '#A'],
+        [0, 1.5 * PI, '#B'],
+      ],
+    ],
     // Left out, but the colours stay with the values they belong to.
-    ['a negative value and one that is not a number take no share', [-5, 1, NaN, 1], [
-      [-PI / 2, PI, '#B'],
-      [PI / 2, PI, '#B'],
-    ]],
+    [
+      'a negative value and one that is not a number take no share',
+      [-5, 1, NaN, 1],
+      [
+        [-PI / 2, PI, '#B'],
+        [PI / 2, PI, '#B'],
+      ],
+    ],
     ['an empty list draws nothing', [], []],
     ['a zero sum draws nothing', [0, 0], []],
   ])('%s', (_, values, expected) => {
