@@ -100,8 +100,12 @@ describe('the results screen', () => {
   );
 
   it('without the optional texts shows no box and no button; with only the link, the button', async () => {
-    const bare = { ...RESULT, analysis_text: null, course_recommendation_text: undefined };
-    delete (bare as Partial<typeof RESULT>).course_url;
+    const bare: Record<string, unknown> = {
+      ...RESULT,
+      analysis_text: null,
+      course_recommendation_text: undefined,
+    };
+    delete bare.course_url;
     await openResult({ success: true, data: bare });
     for (const text of ['Advice', 'Suggestion', 'View Material']) {
       expect(screen.queryByText(text)).toBeNull();

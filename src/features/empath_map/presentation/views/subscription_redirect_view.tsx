@@ -1,7 +1,7 @@
 // The emotion map's entry: a spinner while the subscription check runs, then on by the answer
 // to the subscription dialog, the subscriptions or the subscribe screen. It closes itself
 // when the check ends, so what it opens lands over the screen that opened it.
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
@@ -24,25 +24,22 @@ export function SubscriptionRedirectView() {
   const context = useContextExtensions();
   const navigator = useNavigatorHandle();
   const ownRoute = useContext(RouteKeyScope);
-  const latest = useRef({ context, navigator });
-  latest.current = { context, navigator };
 
   useEffect(() => {
     const leadOn = (value: AsyncValue<SubscriptionModel>) => {
       if (value.kind !== 'data') return;
-      const { context: go, navigator: app } = latest.current;
       const answer = value.value!;
       if (!answer.emotionalMap.canAccess) {
-        setTimeout(() => void showDialog(app, <PremiumSubscriptionDialog />), 0);
+        setTimeout(() => void showDialog(navigator, <PremiumSubscriptionDialog />), 0);
         return;
       }
       switch (answer.subscriptionStatus) {
         case SubscriptionStatus.active:
         case SubscriptionStatus.completed:
-          void go.push(<EmpathMapSubscriptionsView />);
+          void context.push(<EmpathMapSubscriptionsView />);
           break;
         case SubscriptionStatus.not_subscribed:
-          void go.push(<EmpathMapSubscripeView />);
+          void context.push(<EmpathMapSubscripeView />);
           break;
         default:
         // init and paused lead nowhere.
@@ -52,7 +49,7 @@ export function SubscriptionRedirectView() {
     // Closes only its own route, and only while that is still on the stack.
     const closeWhenChecked = () =>
       void notifier.whenChecked().then(() => {
-        if (mounted && ownRoute) latest.current.navigator.stack.remove(ownRoute);
+        if (mounted && ownRoute) navigator.stack.remove(ownRoute);
       });
 
     // A reply that came before this screen was pushed is acted on now.
@@ -66,7 +63,7 @@ export function SubscriptionRedirectView() {
       mounted = false;
       stop();
     };
-  }, [container, notifier, ownRoute]);
+  }, [container, context, navigator, notifier, ownRoute]);
 
   return (
     <View testID="subscription-redirect" style={styles.fill}>
