@@ -7,7 +7,8 @@
 // "active", "paused" or "completed"; "not_subscribed" when not given); `emotionMapUnknownStatus`
 // makes the index answer a status the app does not know ("failed"). While signed in,
 // POST /api/__emotion-map {"status"?, "unknownStatus"?} seeds the user's map again or sets
-// the fault. `vipUser` opens the map ("can_access").
+// the fault. `vipUser`, or an account whose e-mail starts with "vip", opens the map
+// ("can_access").
 import { format, subDays } from 'date-fns';
 import type { Context } from 'hono';
 
@@ -405,7 +406,7 @@ const datesJson = (subscription: Subscription) =>
     date,
   }));
 
-function indexJson(c: C, ctx: RouteContext, map: UserMap) {
+function indexJson(c: C, map: UserMap, canAccess: boolean) {
   const current = map.current;
   return {
     subscription_status: map.unknownStatus ? UNKNOWN_STATUS : map.status,
@@ -418,7 +419,7 @@ function indexJson(c: C, ctx: RouteContext, map: UserMap) {
       id: 1,
       name: MAP_TEXTS.name[lang(c)],
       description: MAP_TEXTS.description[lang(c)],
-      can_access: isVipUser(ctx),
+      can_access: canAccess,
     },
     ...(current && { dates: datesJson(current) }),
   };
@@ -628,8 +629,10 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/emotional-map', (c) => {
-    const map = mapOf(c);
-    return map ? ok(c, indexJson(c, ctx, map)) : unauthenticated(c);
+    const session = accounts.signedIn(c);
+    if (!session) return unauthenticated(c);
+    const map = store.of(session.account.id);
+    return ok(c, indexJson(c, map, isVipUser(ctx, session.account)));
   });
 
   // Shared with the challenges, whose handler comes later on the same path.
