@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '^.+\.(m?[jt]sx?)$': 'babel-jest' },
+      transform: { '^.+\\.(m?[jt]sx?)$': 'babel-jest' },
       testMatch: ['<rootDir>/{src,mock_service,scripts,modules}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|d3-shape|d3-path)/)'],
       moduleNameMapper: {
