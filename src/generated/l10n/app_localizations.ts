@@ -300,7 +300,6 @@ export abstract class AppLocalizations {
   abstract get oldSubscriptions(): string;
   abstract get startRecordingEmotions(): string;
   abstract get backToHome(): string;
-  abstract get welcomeToEmotionsMap(): string;
   abstract get emotionsMapDescription(): string;
   abstract get emotionsMapRule(): string;
   abstract get agreeEmotionsMapTerms(): string;

@@ -808,9 +808,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   get backToHome() {
     return 'العودة للرئيسية';
   }
-  get welcomeToEmotionsMap() {
-    return 'اهلاً بك في خارطة المشاعر';
-  }
   get emotionsMapDescription() {
     return 'هي خريطة ستكون دليلك الخاص في معرفة مشاعرك من ناحية أكثر مشاعر تغلب عليك من خلال تسجيلك لمشاعرك بشكل يومي لمدة 21 يوم لتظهر لك في نهاية الشهر كخريطة متكاملة بجميع مشاعرك لتعرف أكثر عن نفسك';
   }

@@ -808,9 +808,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   get backToHome() {
     return 'Back to home';
   }
-  get welcomeToEmotionsMap() {
-    return 'Welcome to the Emotions Map';
-  }
   get emotionsMapDescription() {
     return "It's a map that will guide you to understand your emotions better by recording your feelings daily for 21 days. At the end of the month, it will be revealed to you as a comprehensive map of all your emotions, allowing you to learn more about yourself.";
   }
