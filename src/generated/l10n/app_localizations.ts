@@ -314,6 +314,38 @@ export abstract class AppLocalizations {
   abstract get suggestion(): string;
   abstract get viewMaterial(): string;
   abstract get noEmpathMapResult(): string;
+
+  // Today's challenge, its end screens, subscriptions and records
+  abstract get challengeRecordTitle(): string;
+  abstract get recordLabel(): string;
+  abstract get todayChallenge(): string;
+  abstract get youHaveCompleted(): string;
+  abstract get outOf(): string;
+  abstract get challengesComma(): string;
+  abstract get remaining(): string;
+  abstract get alwaysKeepGoing(): string;
+  abstract get completedTheChallenge(): string;
+  abstract get couldntCompleteTheChallenge(): string;
+  abstract get haveYouCompletedTheChallenge(): string;
+  abstract get yesICompletedIt(): string;
+  abstract get couldntCompleteTheChallengeQuestion(): string;
+  abstract get noICouldnt(): string;
+  abstract get backToChallenge(): string;
+  abstract get dayChallengeCompleted(): string;
+  abstract get todayChallengeNotCompleted(): string;
+  abstract get dontLetFrustrationStopYou(): string;
+  abstract get thankYouForCompletingChallenge(): string;
+  abstract get enteringChallengeIsSuccess(): string;
+  abstract get firstOneTookChallenge(): string;
+  abstract get firstLegend(): string;
+  abstract get secondLegend(): string;
+  abstract get retakeWhenReady(): string;
+  abstract get retry(): string;
+  abstract get challengeStatusLabel(): string;
+  abstract get recordCompleted(): string;
+  abstract get recordIncomplete(): string;
+  abstract get challengeSubscriptionEnded(): string;
+  abstract get showTodayChallenge(): string;
 }
 
 // Deprecated language codes the platforms may still report.

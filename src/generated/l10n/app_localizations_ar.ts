@@ -850,4 +850,98 @@ export class AppLocalizationsAr implements AppLocalizations {
   get noEmpathMapResult() {
     return 'لا تتوفر نتيجة لعدم  تسجيل مشاعرك بشكل كافٍ خلال فترة خارطة المشاعر';
   }
+
+  // Today's challenge, its end screens, subscriptions and records
+  get challengeRecordTitle() {
+    return 'سجل';
+  }
+  get recordLabel() {
+    return 'السجل';
+  }
+  get todayChallenge() {
+    return 'تحدي اليوم';
+  }
+  get youHaveCompleted() {
+    return 'لقد أكملت';
+  }
+  get outOf() {
+    return 'من أصل';
+  }
+  get challengesComma() {
+    return 'تحدي،';
+  }
+  get remaining() {
+    return 'تبقى';
+  }
+  get alwaysKeepGoing() {
+    return 'استمر في التقدم';
+  }
+  get completedTheChallenge() {
+    return 'أنجزت التحدي';
+  }
+  get couldntCompleteTheChallenge() {
+    return 'لم أتمكن من إنجاز التحدي';
+  }
+  get haveYouCompletedTheChallenge() {
+    return 'هل أكملت التحدي بنجاح؟';
+  }
+  get yesICompletedIt() {
+    return 'نعم، أكملته';
+  }
+  get couldntCompleteTheChallengeQuestion() {
+    return 'لم تتمكن من إكمال التحدي؟';
+  }
+  get noICouldnt() {
+    return 'لا، لم أتمكن';
+  }
+  get backToChallenge() {
+    return 'عودة إلى لتحدي';
+  }
+  get dayChallengeCompleted() {
+    return 'مبروك، لقد أنجزت تحدي هذا اليوم';
+  }
+  get todayChallengeNotCompleted() {
+    return 'لم تنجز تحدي اليوم';
+  }
+  get dontLetFrustrationStopYou() {
+    return 'لا تدع الشعور بالإحباط يمنعك من المحاولة مرة أخرى. خذ قسطاً من الراحة، ثم عد غداً بِعزيمة أقوى وأمل جديد';
+  }
+  get thankYouForCompletingChallenge() {
+    return 'شكراً لك بالرغم من صعوبة الأمر فقد قمت بتحقيقه تأكد بأنك دائماً تستطيع أن تكون أفضل';
+  }
+  get enteringChallengeIsSuccess() {
+    return 'دخولك في التحدي هو نجاح بالنسبة لك يمكنك المحاولة مره أخرى وإعادة خوض التحدي';
+  }
+  get firstOneTookChallenge() {
+    return 'ولأنك مميز أنت أول شخص يخوض التحدي';
+  }
+  // English only: the Arabic text numbers the legend instead.
+  get firstLegend() {
+    return 'And you can be the first legend who completes the challenge';
+  }
+  // English only: the Arabic text numbers the legend instead.
+  get secondLegend() {
+    return 'And you can be the second legend who completes the challenge';
+  }
+  get retakeWhenReady() {
+    return 'يمكنك إعاده خوض التحدي عندما تكون مستعد';
+  }
+  get retry() {
+    return 'إعادة المحاولة';
+  }
+  get challengeStatusLabel() {
+    return 'حالة التحدي';
+  }
+  get recordCompleted() {
+    return 'أنجزت التحدي';
+  }
+  get recordIncomplete() {
+    return 'لم تنجز التحدي';
+  }
+  get challengeSubscriptionEnded() {
+    return 'لقد انتهى اشتراكك في التحدي ، اضغط على زر إعادة الاشتراك لإعادة خوض التحدي';
+  }
+  get showTodayChallenge() {
+    return 'عرض تحدي اليوم';
+  }
 }

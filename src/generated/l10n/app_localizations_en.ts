@@ -850,4 +850,96 @@ export class AppLocalizationsEn implements AppLocalizations {
   get noEmpathMapResult() {
     return 'No results available due to insufficient expression of your emotions during the Empathy Map period';
   }
+
+  // Today's challenge, its end screens, subscriptions and records
+  get challengeRecordTitle() {
+    return 'Record';
+  }
+  get recordLabel() {
+    return 'Record';
+  }
+  get todayChallenge() {
+    return 'Today challenge';
+  }
+  get youHaveCompleted() {
+    return "You've completed";
+  }
+  get outOf() {
+    return 'out of';
+  }
+  get challengesComma() {
+    return 'challenges,';
+  }
+  get remaining() {
+    return 'remaining';
+  }
+  get alwaysKeepGoing() {
+    return 'always keep going';
+  }
+  get completedTheChallenge() {
+    return 'Completed the challenge';
+  }
+  get couldntCompleteTheChallenge() {
+    return "Couldn't complete the challenge";
+  }
+  get haveYouCompletedTheChallenge() {
+    return 'Have you successfully completed the challenge?';
+  }
+  get yesICompletedIt() {
+    return 'Yes, I completed it.';
+  }
+  get couldntCompleteTheChallengeQuestion() {
+    return "Couldn't complete the challenge?";
+  }
+  get noICouldnt() {
+    return "No, I couldn't";
+  }
+  get backToChallenge() {
+    return 'Back to challenge';
+  }
+  get dayChallengeCompleted() {
+    return "Congratulations, you've completed this day's challenge.";
+  }
+  get todayChallengeNotCompleted() {
+    return "You haven't completed today's challenge.";
+  }
+  get dontLetFrustrationStopYou() {
+    return "Don't let the frustration stop you from trying again. Take a break, then come back tomorrow with stronger resolve and new hope.";
+  }
+  get thankYouForCompletingChallenge() {
+    return "Thank you for completing this challenge despite the difficulties you've faced. Be sure you can always be better";
+  }
+  get enteringChallengeIsSuccess() {
+    return 'Getting into the challenge is a success for you, you can try again and retake the challenge';
+  }
+  get firstOneTookChallenge() {
+    return 'And because you are special, you are the first one who took the challenge';
+  }
+  get firstLegend() {
+    return 'And you can be the first legend who completes the challenge';
+  }
+  get secondLegend() {
+    return 'And you can be the second legend who completes the challenge';
+  }
+  get retakeWhenReady() {
+    return "You can retake the challenge when you're ready.";
+  }
+  get retry() {
+    return 'Retry';
+  }
+  get challengeStatusLabel() {
+    return 'Challenge status';
+  }
+  get recordCompleted() {
+    return 'Completed';
+  }
+  get recordIncomplete() {
+    return 'Incomplete';
+  }
+  get challengeSubscriptionEnded() {
+    return 'Your challenge subscription has ended. Click the resubscribe button to rejoin the challenge';
+  }
+  get showTodayChallenge() {
+    return 'Show today challenge';
+  }
 }
