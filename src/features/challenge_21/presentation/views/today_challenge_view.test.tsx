@@ -13,6 +13,7 @@ import {
 } from '../../../home/presentation/testing/home_screen_test_kit';
 import { type ChallengeModel, ChallengeStatus } from '../../data/models/challenge_model';
 import { QuestionStatus } from '../../data/models/question_model';
+import { times } from '../../../empath_map/data/models/subscription_model';
 import { StatisticsModel } from '../../data/models/statistics_model';
 import { challengeRepProvider } from '../../data/repositories/challenge_repository';
 import { _failureTextA, _failureTextB } from './challenge_result_views';
@@ -152,5 +153,169 @@ describe.each(['en', 'ar'] as const)("today's challenge (%s)", (lang) => {
     expect(screen.getByText(t.operationCompletedSuccessfully)).toBeOnTheScreen();
     expect([challenge.status, challenge.subscriptionId]).toEqual([ChallengeStatus.active, 502]);
     expect(screen.getByTestId('progress-label')).toHaveTextContent('21/0');
+  });
+});
+
+it('two stacked screens: an answer and a reminder change on the top one are for its subscription only', async () => {
+  const { app } = await openToday({ challengeId: 1 });
+  let other!: ChallengeModel;
+  await act(async () => {
+    const repository = app.container.read(challengeRepProvider);
+    await repository.subscribe(4, times);
+    other = await repository.getChallenge('4');
+  });
+  const before = other.notificationTimes;
+  await pushToday(app, other);
+  expect(app.routes().map(([, name]) => name)).toEqual([
+    'HomeView',
+    'TodayChallengeView',
+    'TodayChallengeView',
+  ]);
+
+  app.service.log.clear();
+  await fireEvent.press(screen.getByText('Notification Settings'));
+  await settle(10);
+  await fireEvent.press(screen.getByText('Save'));
+  await settle(50);
+  const saved = sentBodies(app.service.log).find(
+    (b) => b.path === '/api/update-notification-times',
+  );
+  expect((saved?.body as [string, string][])[0]).toEqual(['subscription_id', '502']);
+  expect(screen.getByText('Operation has been completed successfully')).toBeOnTheScreen();
+  expect(other.notificationTimes).not.toBe(before);
+  expect(other.notificationTimes).toHaveLength(3);
+
+  await answer('Completed the challenge', 'Yes, I completed it.');
+  expect(answers(app).map((b) => b.path)).toEqual(['/api/challenges/502/questions']);
+  expect(app.routes()).toHaveLength(3);
+});
+
+describe('what the question area shows on a failure', () => {
+  it.each([
+    [
+      'the service refusal, as it is',
+      { success: false, message: 'Closed today', data: null, status_code: 422 },
+      'Closed today',
+    ],
+    [
+      'the default text for an unreadable question',
+      { success: true, message: '', data: { question: 'q' }, status_code: 200 },
+      'Oops! Something went wrong. Please try again',
+    ],
+  ])('%s', async (_, reply, text) => {
+    await openToday({ replies: { '/api/challenges/501/questions': reply } });
+    expect(within(screen.getByTestId('custom-error-widget')).getByText(text)).toBeOnTheScreen();
+  });
+});
+
+it.each([
+  [0, 0],
+  [0.5, 150],
+  [1, 300],
+])('the progress label at %p starts at %p on a 375-wide screen', (progress, start) => {
+  expect(_progressLabelPosition(progress, 375)).toBe(start);
+});
+
+describe('the failed screen texts', () => {
+  const stats = (subscribed: number, active: number, completed: number) =>
+    new StatisticsModel({ subscribed, active, completed });
+  const en = new AppLocalizationsEn();
+  const ar = new AppLocalizationsAr();
+
+  it.each([
+    [
+      stats(40, 12, 7),
+      'And because you are special, you are one of 40 people who took the challenge',
+    ],
+    [stats(40, 0, 7), 'And because you are special, you are the first one who took the challenge'],
+  ])('A tests "active" and shows "subscribed" (%#)', (s, text) => {
+    expect(_failureTextA(s, en)).toBe(text);
+  });
+
+  it.each([
+    [
+      0,
+      'And you can be the first legend who completes the challenge',
+      'ويمكنك أن تكون الأسطوره رقم 1 الناجحون في التحدي',
+    ],
+    [
+      1,
+      'And you can be the second legend who completes the challenge',
+      'ويمكنك أن تكون الأسطوره رقم 2 الناجحون في التحدي',
+    ],
+    [
+      2,
+      'And you can be one of the 2 legends who have completed the challenge.',
+      'ويمكنك أن تكون الأسطوره رقم 3 الناجحون في التحدي',
+    ],
+  ])('B with %p completed', (completed, english, arabic) => {
+    expect(_failureTextB(stats(40, 12, completed), en, false)).toBe(english);
+    expect(_failureTextB(stats(40, 12, completed), ar, true)).toBe(arabic);
+  });
+});
+
+describe('the record of answered days', () => {
+  const log = (answers: unknown[]) => ({
+    success: true,
+    message: '',
+    data: answers,
+    status_code: 200,
+  });
+  const day = (answer: string, notes?: string | null) => ({
+    created_at: '2027-03-14 09:00',
+    answer,
+    day: '1',
+    question: 'Breathe',
+    ...(notes === undefined ? {} : { notes }),
+  });
+
+  async function openRecord(lang: Lang, reply?: unknown) {
+    const result = await openToday({
+      lang,
+      replies: reply ? { '/api/challenges/501/log': reply } : {},
+    });
+    await fireEvent.press(screen.getByText(texts(lang).recordLabel));
+    await settle(10);
+    return result;
+  }
+
+  it.each(['en', 'ar'] as const)(
+    'chips by answer and notes only when present (%s)',
+    async (lang) => {
+      const t = texts(lang);
+      await openRecord(
+        lang,
+        log([day('completed', ''), day('incomplete', null), day('notAnswered')]),
+      );
+      // The app bar and the heading.
+      expect(screen.getAllByText(new RegExp(`^${t.challengeRecordTitle} \\S`))).toHaveLength(2);
+      const chips = screen.getAllByTestId('challenge-record-status');
+      const chipText = (chip: (typeof chips)[number]) =>
+        [t.recordCompleted, t.recordIncomplete].find((text) => within(chip).queryByText(text));
+      expect(chips.map(chipText)).toEqual([
+        t.recordCompleted,
+        t.recordIncomplete,
+        t.recordIncomplete,
+      ]);
+      expect(screen.getAllByText(t.note)).toHaveLength(1);
+      expect(screen.getAllByText(`${t.todayChallenge}  1 : Breathe`)).toHaveLength(3);
+    },
+  );
+
+  it('an unknown answer turns the list into the error view, whose retry loads again', async () => {
+    const replies: Replies = { '/api/challenges/501/log': log([day('completed'), day('skipped')]) };
+    await openToday({ replies });
+    await fireEvent.press(screen.getByText('Record'));
+    await settle(10);
+    const error = screen.getByTestId('custom-error-widget');
+    expect(
+      within(error).getByText('Oops! Something went wrong. Please try again'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('challenge-record-card')).toBeNull();
+
+    replies['/api/challenges/501/log'] = log([day('completed')]);
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle(10);
+    expect(screen.getAllByTestId('challenge-record-card')).toHaveLength(1);
   });
 });
