@@ -319,3 +319,57 @@ describe('the record of answered days', () => {
     expect(screen.getAllByTestId('challenge-record-card')).toHaveLength(1);
   });
 });
+
+describe('the subscriptions of a challenge', () => {
+  async function openSubscriptions(before: (service: HomeApp['service']) => void) {
+    const app = await openHome();
+    before(app.service);
+    await fireEvent.press(screen.getByTestId('home-challenge-button'));
+    await settle(10);
+    await fireEvent.press(
+      within(screen.getByTestId('challenge-card-1')).getAllByRole('button')[0]!,
+    );
+    await settle(10);
+    return app;
+  }
+
+  it('no current row: the ended box; "Resubscripe" reloads the rows with the new one current', async () => {
+    const app = await openSubscriptions((service) =>
+      service.challenges.set(1, { status: 'failed' }),
+    );
+    expect(screen.getByTestId('challenge-subscription-ended')).toBeOnTheScreen();
+    expect(screen.queryByText('Old subscriptions')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Resubscripe'));
+    await settle(50);
+    expect(screen.getByText('Operation has been completed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Current subscription')).toBeOnTheScreen();
+    expect(screen.getByTestId('subscription-card-501')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Show today challenge'));
+    await settle(10);
+    expect(app.routes().at(-1)).toEqual(['page', 'TodayChallengeView']);
+  });
+
+  it('"Show today challenge" follows the challenge\'s status, not the row', async () => {
+    const app = await openSubscriptions(() => undefined);
+    await act(async () => {
+      await app.container.read(challengeRepProvider).subscribe(1, times);
+    });
+    app.service.challenges.set(1, { status: 'failed' });
+    // Back to the list and in again, so the card's challenge is failed with an active row.
+    await app.pressSystemBack();
+    await settle(10);
+    await app.pressSystemBack();
+    await settle(10);
+    await fireEvent.press(screen.getByTestId('home-challenge-button'));
+    await settle(10);
+    await fireEvent.press(
+      within(screen.getByTestId('challenge-card-1')).getAllByRole('button')[0]!,
+    );
+    await settle(10);
+    await fireEvent.press(screen.getByText('Show today challenge'));
+    await settle(10);
+    expect(app.routes().at(-1)).toEqual(['page', 'ChallengeFailedView']);
+  });
+});
