@@ -57,6 +57,6 @@ export function ChallengeRecordView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { fontWeight: '500', paddingHorizontal: 18, paddingVertical: 10 },
+  heading: { fontWeight: '500', paddingHorizontal: 18, paddingVertical: 10, textAlign: 'auto' },
   list: { paddingHorizontal: 18, paddingBottom: 24, gap: 10 },
 });

@@ -138,7 +138,7 @@ export function ChallengeFailedView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: { fontWeight: '500', paddingHorizontal: 18, paddingTop: 12 },
+  welcome: { fontWeight: '500', paddingHorizontal: 18, paddingTop: 12, textAlign: 'auto' },
   centre: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -138,10 +138,10 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 18, paddingBottom: 24, gap: 16 },
-  name: { fontSize: 20, paddingTop: 10 },
+  name: { fontSize: 20, paddingTop: 10, textAlign: 'auto' },
   part: { gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  header: { fontSize: 16, color: '#000000' },
+  header: { fontSize: 16, color: '#000000', textAlign: 'auto' },
   cardBox: { height: CARD_HEIGHT, overflow: 'hidden' },
   cardGap: { marginTop: CARD_GAP },
   ended: {
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 14,
   },
-  endedText: { fontSize: 14, fontWeight: '500' },
+  endedText: { fontSize: 14, fontWeight: '500', textAlign: 'auto' },
   fullWidth: { width: '100%' },
 });

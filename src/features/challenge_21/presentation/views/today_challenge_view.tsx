@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 24, gap: 10 },
   row: { flexDirection: 'row' },
   progressLabel: { width: LABEL_WIDTH },
-  progressText: { fontWeight: '600', color: ACCENT },
+  progressText: { fontWeight: '600', color: ACCENT, textAlign: 'auto' },
   track: {
     flexDirection: 'row',
     height: 10,

@@ -15,7 +15,12 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 export function ChallengeRecordCard({ record }: { record: ChallengeRecordModel }) {
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
-  const style: TextStyle = { ...theme.textTheme.bodySmall, fontSize: 10, fontWeight: '500' };
+  const style: TextStyle = {
+    ...theme.textTheme.bodySmall,
+    fontSize: 10,
+    fontWeight: '500',
+    textAlign: 'auto',
+  };
   const completed = record.answer === QuestionStatus.completed;
   return (
     <View testID="challenge-record-card" style={styles.card}>

@@ -112,7 +112,7 @@ export function QuestionIncompleteWidget() {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   centred: { alignItems: 'center' },
-  question: { fontWeight: '500' },
+  question: { fontWeight: '500', textAlign: 'auto' },
   frame: {
     marginTop: 20,
     borderWidth: 1,
