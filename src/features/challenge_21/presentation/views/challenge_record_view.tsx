@@ -11,6 +11,7 @@ import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { challengeRecordProvider } from '../../providers/challenge_record_provider';
 import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeRecordCard } from '../widgets/challenge_record_card';
+import { useStartAligned } from '../widgets/start_aligned';
 
 /** The answered days of one subscription, loaded each time the screen opens. */
 export function ChallengeRecordView({
@@ -22,6 +23,7 @@ export function ChallengeRecordView({
 }) {
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
+  const start = useStartAligned();
   const container = useContainer();
   const records = useWatch(challengeRecordProvider(subscriptionId));
   const title = `${t.challengeRecordTitle} ${name}`;
@@ -49,7 +51,7 @@ export function ChallengeRecordView({
   return (
     <View testID="challenge-record" style={styles.fill}>
       <AppBarWithBackTitle backText={title} />
-      <Text style={[theme.textTheme.labelLarge, styles.heading]}>{title}</Text>
+      <Text style={[theme.textTheme.labelLarge, styles.heading, start]}>{title}</Text>
       <View style={styles.fill}>{list}</View>
     </View>
   );
@@ -57,6 +59,6 @@ export function ChallengeRecordView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { fontWeight: '500', paddingHorizontal: 18, paddingVertical: 10, textAlign: 'auto' },
+  heading: { fontWeight: '500', paddingHorizontal: 18, paddingVertical: 10 },
   list: { paddingHorizontal: 18, paddingBottom: 24, gap: 10 },
 });

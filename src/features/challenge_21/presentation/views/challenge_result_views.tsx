@@ -19,6 +19,7 @@ import type { ChallengeModel } from '../../data/models/challenge_model';
 import { RequestStatus } from '../../data/models/challenge_state';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { challengeNotifierProvider } from '../../providers/challenge_notifier';
+import { useStartAligned } from '../widgets/start_aligned';
 
 const CARE_IMAGE = require('../../../../../assets/svg/care.svg');
 const ROCKET_FAIL_IMAGE = require('../../../../../assets/png/rocket_fail.png');
@@ -32,12 +33,15 @@ export function ChallengeResultScaffold({
   image: React.ReactNode;
   children: React.ReactNode;
 }) {
+  const start = useStartAligned();
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   return (
     <View testID="challenge-result" style={styles.fill}>
       <AppBarWithBackTitle backText={title} />
-      <Text style={[theme.textTheme.labelLarge, styles.welcome]}>{`${t.welcomeTo} ${title}`}</Text>
+      <Text
+        style={[theme.textTheme.labelLarge, styles.welcome, start]}
+      >{`${t.welcomeTo} ${title}`}</Text>
       <ScrollView style={styles.fill} contentContainerStyle={styles.centre}>
         {image}
         {children}
@@ -138,7 +142,7 @@ export function ChallengeFailedView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: { fontWeight: '500', paddingHorizontal: 18, paddingTop: 12, textAlign: 'auto' },
+  welcome: { fontWeight: '500', paddingHorizontal: 18, paddingTop: 12 },
   centre: {
     flexGrow: 1,
     justifyContent: 'center',

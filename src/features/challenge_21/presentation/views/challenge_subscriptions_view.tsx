@@ -21,6 +21,7 @@ import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { SubscribeChallengeView } from './subscribe_challenge_view';
 import { TodayChallengeView } from './today_challenge_view';
+import { useStartAligned } from '../widgets/start_aligned';
 
 const CARD_HEIGHT = 170;
 const CARD_GAP = 10;
@@ -48,6 +49,7 @@ export function ChallengeSubscriptionsView() {
   const challenge = useWatch(challengeItemProvider);
   const theme = useTheme<AppTheme>();
   const rows = useWatch(challengeSubscriptionsProvider(challenge.id));
+  const start = useStartAligned();
   // While the rows reload, what was shown before stays.
   const [shown, setShown] = useState<Rows>(rows);
   if (!rows.isLoading && rows !== shown) setShown(rows);
@@ -56,7 +58,7 @@ export function ChallengeSubscriptionsView() {
     <View testID="challenge-subscriptions" style={styles.fill}>
       <AppBarWithBackTitle backText={challenge.name} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <Text style={[theme.textTheme.titleMedium, styles.name]}>{challenge.name}</Text>
+        <Text style={[theme.textTheme.titleMedium, styles.name, start]}>{challenge.name}</Text>
         <SubscriptionsPart challenge={challenge} rows={visible} />
       </ScrollView>
     </View>
@@ -69,6 +71,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
   const container = useContainer();
   const context = useContextExtensions();
   const notifier = useRead(challengeNotifierProvider.notifier);
+  const start = useStartAligned();
   if (rows.isLoading) return <LoadingWidget />;
   if (rows.hasError) {
     return (
@@ -81,7 +84,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
   const all = rows.value ?? [];
   const current = all.filter((row) => row.status === 'active');
   const old = all.filter((row) => row.status === 'completed');
-  const header = [theme.textTheme.titleSmall, styles.header];
+  const header = [theme.textTheme.titleSmall, styles.header, start];
   const cards = (list: EmpathMapChallenegSubscriptionModel[], action?: () => void) => (
     <View style={{ height: list.length * CARD_HEIGHT + Math.max(list.length - 1, 0) * CARD_GAP }}>
       {list.map((row, index) => (
@@ -108,7 +111,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
         </>
       ) : (
         <View testID="challenge-subscription-ended" style={styles.ended}>
-          <Text style={styles.endedText}>{t.challengeSubscriptionEnded}</Text>
+          <Text style={[styles.endedText, start]}>{t.challengeSubscriptionEnded}</Text>
           <ObrelButton
             onPressed={() =>
               void notifier.subscribe(challenge, challenge.notificationTimes, {
@@ -138,10 +141,10 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 18, paddingBottom: 24, gap: 16 },
-  name: { fontSize: 20, paddingTop: 10, textAlign: 'auto' },
+  name: { fontSize: 20, paddingTop: 10 },
   part: { gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  header: { fontSize: 16, color: '#000000', textAlign: 'auto' },
+  header: { fontSize: 16, color: '#000000' },
   cardBox: { height: CARD_HEIGHT, overflow: 'hidden' },
   cardGap: { marginTop: CARD_GAP },
   ended: {
@@ -150,6 +153,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 14,
   },
-  endedText: { fontSize: 14, fontWeight: '500', textAlign: 'auto' },
+  endedText: { fontSize: 14, fontWeight: '500' },
   fullWidth: { width: '100%' },
 });

@@ -29,6 +29,7 @@ import {
 } from '../widgets/question_widgets';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { ChallengeRecordView } from './challenge_record_view';
+import { useStartAligned } from '../widgets/start_aligned';
 
 const NOTE_ICON = require('../../../../../assets/svg/note.svg');
 const NOTIFICATION_SETTING_ICON = require('../../../../../assets/svg/notification_setting.svg');
@@ -178,10 +179,11 @@ function QuestionContent({
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   const { width } = useWindowDimensions();
+  const start = useStartAligned();
   const progress = Math.min(Math.max(question.progress, 0), 1);
   const total = question.totalQuestions;
   const answered = question.answeredQuestions;
-  const label = [theme.textTheme.bodySmall, styles.progressText];
+  const label = [theme.textTheme.bodySmall, styles.progressText, start];
   const sentence = [
     t.youHaveCompleted,
     answered,
@@ -241,7 +243,7 @@ const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 24, gap: 10 },
   row: { flexDirection: 'row' },
   progressLabel: { width: LABEL_WIDTH },
-  progressText: { fontWeight: '600', color: ACCENT, textAlign: 'auto' },
+  progressText: { fontWeight: '600', color: ACCENT },
   track: {
     flexDirection: 'row',
     height: 10,

@@ -16,6 +16,7 @@ import { QuestionStatus } from '../../data/models/question_model';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { ChangeChallengeStatusDialog } from './change_challenge_status_dialog';
 import { StatisticsCard } from './statistics_card';
+import { useStartAligned } from './start_aligned';
 
 export const ACCENT = '#8E6BA1';
 const RED = '#EB3E3E';
@@ -39,6 +40,7 @@ export function QuestionNotAnsweredWidget({
   const theme = useTheme<AppTheme>();
   const context = useContextExtensions();
   const note = useTextEditingController();
+  const start = useStartAligned();
 
   const confirm = (answer: Answer) => {
     const completed = answer === QuestionStatus.completed;
@@ -57,7 +59,7 @@ export function QuestionNotAnsweredWidget({
 
   return (
     <View testID="question-not-answered" style={styles.column}>
-      <Text style={[theme.textTheme.bodyMedium, styles.question]}>{question}</Text>
+      <Text style={[theme.textTheme.bodyMedium, styles.question, start]}>{question}</Text>
       {statistics && <StatisticsCard statistics={statistics} />}
       <ObrelTextField hintText="" labelText={t.note} controller={note} isOptional />
       <ObrelButton onPressed={() => confirm(QuestionStatus.completed)}>
@@ -112,7 +114,7 @@ export function QuestionIncompleteWidget() {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   centred: { alignItems: 'center' },
-  question: { fontWeight: '500', textAlign: 'auto' },
+  question: { fontWeight: '500' },
   frame: {
     marginTop: 20,
     borderWidth: 1,
