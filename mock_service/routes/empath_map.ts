@@ -248,8 +248,11 @@ class EmpathMapStore {
     return map;
   }
 
-  reseed(accountId: number, status: EmotionMapStatus): UserMap {
-    const map = { ...this.seed(status), unknownStatus: this.of(accountId).unknownStatus };
+  reseed(accountId: number, status: EmotionMapStatus, startedDaysAgo?: number): UserMap {
+    const map = {
+      ...this.seed(status, startedDaysAgo),
+      unknownStatus: this.of(accountId).unknownStatus,
+    };
     this.maps.set(accountId, map);
     return map;
   }
@@ -288,13 +291,13 @@ class EmpathMapStore {
   }
 
   /** Realistic histories: ended periods before the current one, logs on some past days. */
-  private seed(status: EmotionMapStatus): UserMap {
+  private seed(status: EmotionMapStatus, activeStartedDaysAgo = 3): UserMap {
     const map: UserMap = { status, current: null, subscriptions: [], unknownStatus: false };
     if (status === 'init' || status === 'not_subscribed') return map;
     // The current one first, so its id is the first of the seeded ids.
     const current =
       status === 'active'
-        ? this.subscription(3, 'active', {
+        ? this.subscription(activeStartedDaysAgo, 'active', {
             times: [
               { time: '09:30:00', toggle: true },
               { time: '18:00:00', toggle: true },
@@ -621,8 +624,12 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     const body = await jsonBody(ctx, c);
     if (!body) return invalidField(c, 'body');
     if (body.status !== undefined && !isStatus(body.status)) return invalidField(c, 'status');
+    // "startedDaysAgo" moves the start of a reseeded active period (3 days ago by default).
+    const started = body.startedDaysAgo;
+    if (started !== undefined && !(Number.isInteger(started) && (started as number) >= 1))
+      return invalidField(c, 'startedDaysAgo');
     const map = isStatus(body.status)
-      ? store.reseed(session.account.id, body.status)
+      ? store.reseed(session.account.id, body.status, started as number | undefined)
       : store.of(session.account.id);
     if (typeof body.unknownStatus === 'boolean') map.unknownStatus = body.unknownStatus;
     return ok(c, { status: map.status, unknown_status: map.unknownStatus });

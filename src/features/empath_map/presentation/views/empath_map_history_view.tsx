@@ -65,9 +65,9 @@ export function EmpathMapHistoryView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 18 },
-  title: { fontSize: 18, marginBottom: 10, textAlign: 'left' },
+  title: { fontSize: 18, marginBottom: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   days: { gap: 20, paddingBottom: 20 },
   day: { gap: 10, paddingBottom: 10 },
-  date: { fontSize: 16, fontWeight: '700', textAlign: 'left' },
+  date: { fontSize: 16, fontWeight: '700' },
 });

@@ -196,7 +196,7 @@ function EmpathMapInstraction() {
           />
         </View>
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, styles.overlayRow]}>
         <Pressable
           accessibilityRole="button"
           testID="instraction-history"
@@ -234,7 +234,7 @@ function EmpathMapInstraction() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, gap: 12 },
-  heading: { fontSize: 18, textAlign: 'left' },
+  heading: { fontSize: 18 },
   cards: { gap: 10, paddingVertical: 10 },
   actions: {
     flexDirection: 'row',
@@ -268,7 +268,9 @@ const styles = StyleSheet.create({
   // Sixty lower than its place above the row, so the arrow reaches the item.
   hint: { paddingHorizontal: 16, transform: [{ translateY: 60 }] },
   hintBox: { maxWidth: '70%' },
-  hintText: { color: '#FFFFFF', fontSize: 16, textAlign: 'left' },
+  hintText: { color: '#FFFFFF', fontSize: 16 },
   arrow80: { width: 80, height: 60 },
   overlayText: { color: '#FFFFFF', textAlign: 'center' },
+  // The screen's row lies inside the body's margins.
+  overlayRow: { marginHorizontal: 16 },
 });

@@ -40,7 +40,7 @@ export function EmothionCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 15, gap: 4 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  white: { color: '#FFFFFF', textAlign: 'left' },
+  white: { color: '#FFFFFF' },
   name: { fontSize: 16, flexShrink: 1 },
   time: { fontSize: 12 },
 });
