@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   days: { gap: 20, paddingBottom: 20 },
   day: { gap: 10, paddingBottom: 10 },
-  date: { fontSize: 16, fontWeight: '700' },
+  // Digits alone would stand on the left in Arabic too.
+  date: { fontSize: 16, fontWeight: '700', alignSelf: 'flex-start' },
 });

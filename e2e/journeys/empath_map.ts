@@ -1,0 +1,134 @@
+// The emotion map's own screen in a browser, in Arabic and in English, for a user with a
+// running subscription: the first-run walkthrough, a week back and forward on the strip, a
+// full four-step log, the day's new card and the history.
+import { format, startOfISOWeek, subDays } from 'date-fns';
+
+import type { JourneyContext } from '../harness';
+import { logInToHome } from './login';
+import { appTexts, button, byTestId, expect, settled } from './signup';
+
+export const name = 'empath_map';
+export const langs = ['ar', 'en'] as const;
+export const timeoutMs = 150_000;
+
+const API = 'http://127.0.0.1:4010/api/';
+
+/** Gives the signed-up user a running subscription, through a session of its own. */
+async function seedActiveMap({ service }: JourneyContext, email: string) {
+  const post = async (path: string, body: object, token?: string) => {
+    const reply = await service.fetch(`${API}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    expect(reply.ok, `${path} failed: ${reply.status}`);
+    return ((await reply.json()) as { data: Record<string, unknown> | null }).data;
+  };
+  await post('auth/login-request', { email });
+  const code = /: (\d{6})$/.exec(service.log.notes().at(-1)?.note ?? '')?.[1];
+  const session = await post('auth/login-confirm', {
+    email,
+    token: code,
+    device_type: 'mobile',
+    device_id: 'seed',
+  });
+  // Started two weeks ago, so the strip can step back.
+  await post('__emotion-map', { status: 'active', startedDaysAgo: 17 }, session!.token as string);
+}
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, service, screenshot } = ctx;
+  const t = appTexts(lang);
+  const email = `vip.map.view.${lang}@example.com`;
+  await logInToHome(ctx, email);
+  await seedActiveMap(ctx, email);
+
+  await byTestId(page, 'home-empath-map-button').click();
+  await byTestId(page, 'empath-map-subscriptions').waitFor({ state: 'visible' });
+  await button(page, t.startRecordingEmotions).first().click();
+  await byTestId(page, 'empath-map-view').waitFor({ state: 'visible' });
+
+  // The walkthrough, one action at a time.
+  for (const [step, item] of [
+    [1, 'instraction-history'],
+    [2, 'instraction-add'],
+    [3, 'instraction-reminders'],
+  ] as const) {
+    await byTestId(page, `empath-map-instraction-${step}`).waitFor({ state: 'visible' });
+    await settled(page);
+    await screenshot(`walkthrough-${step}`);
+    await byTestId(page, item).click();
+  }
+  await byTestId(page, 'empath-map-instraction').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot('map-today');
+
+  // A week back, a past day with its cards, and forward again.
+  const today = await page.locator('[data-testid^="calendar-day-"]').count();
+  expect(today === 8, `${today} day cells`);
+  await byTestId(page, 'calendar-back').click();
+  await settled(page);
+  // Last week's Wednesday, within the subscription.
+  const wednesday = format(subDays(startOfISOWeek(new Date()), 5), 'yyyy-MM-dd');
+  await byTestId(page, `calendar-day-${wednesday}`).click();
+  await settled(page);
+  await screenshot('past-week');
+  await byTestId(page, 'calendar-forward').click();
+  await settled(page);
+  await screenshot('week-forward');
+
+  // A full log.
+  await byTestId(page, 'empath-map-add').click();
+  await byTestId(page, 'emotions-choices-sheet').waitFor({ state: 'visible' });
+  await byTestId(page, 'emotion-1').click();
+  await page.getByText(t.otherEmotions, { exact: true }).waitFor();
+  await settled(page);
+  await screenshot('log-step-1');
+  await byTestId(page, 'pool-sub-12').click();
+  await byTestId(page, 'pool-sub-11').click();
+  await settled(page);
+  await screenshot('log-step-1-chosen');
+  await button(page, t.next).click();
+  await page.getByText('2/4', { exact: true }).waitFor();
+  await byTestId(page, 'reason-102').click();
+  await settled(page);
+  await screenshot('log-step-2');
+  await button(page, t.next).click();
+  await page.getByText('3/4', { exact: true }).waitFor();
+  const note = lang === 'ar' ? 'يوم جميل مع family 🌿' : 'A good day, يوم جميل 🌿';
+  await page.locator(`input[aria-label="${t.note}"], textarea[aria-label="${t.note}"]`).fill(note);
+  await settled(page);
+  await screenshot('log-step-3');
+  service.log.clear();
+  await button(page, t.next).click();
+  // Step 4 shows; the subscriptions screen beneath then puts a new map in the sheet's place
+  // after a zero delay, so the confirmation may already be gone.
+  await page
+    .locator('[data-testid="empath-log-done"], [data-testid="emotion-card"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  const sent = service.log
+    .entries()
+    .filter((e) => e.method === 'POST' && e.path.includes('/create-log'));
+  expect(sent.length === 1, `${sent.length} logs were sent`);
+  if (await byTestId(page, 'empath-log-done').isVisible()) {
+    await screenshot('log-step-4');
+    await button(page, t.goToEmotionsMap)
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await byTestId(page, 'emotions-choices-sheet').waitFor({ state: 'detached' });
+  await byTestId(page, 'emotion-card').first().waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('map-new-card');
+
+  // The map that took the sheet's place is the last one drawn.
+  await byTestId(page, 'empath-map-history').last().click();
+  await byTestId(page, 'empath-map-history-view').waitFor({ state: 'visible' });
+  await byTestId(page, 'emotion-card').first().waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('history');
+}
