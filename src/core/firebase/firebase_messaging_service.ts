@@ -40,6 +40,7 @@ import { listsProvider } from '../providers/list_provider';
 import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { deviceFcmToken } from '../service/device_fcm_token';
 import { HomeWidgetService, homeWidgetProvider } from '../service/home_widget_service';
+import { stringHash } from '../utils/string_hash';
 
 export type { NotificationChannel } from '../../platform/local_notifications';
 
@@ -100,10 +101,7 @@ export function challengeIdOf(value: unknown): string | null {
 
 /** A 32-bit hash of the notification part: the id of its local notification. */
 export function notificationIdOf(notification: NonNullable<RemoteMessage['notification']>): number {
-  const text = JSON.stringify([notification.title ?? null, notification.body ?? null]);
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
+  return stringHash(JSON.stringify([notification.title ?? null, notification.body ?? null]));
 }
 
 /** What the background handler reaches: it runs without the UI and without the container. */

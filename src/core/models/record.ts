@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { JsonReadFailure } from '../exceptions';
+import { stringHash } from '../utils/string_hash';
 
 /** Reads a JSON value with a schema; a bad or missing key fails naming the key's path. */
 export function readJson<S extends z.ZodType>(
@@ -62,21 +63,17 @@ function deepEqual(a: unknown, b: unknown): boolean {
 
 const combine = (hash: number, next: number) => (Math.imul(hash, 31) + next) | 0;
 
-function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
-  return hash;
-}
-
 /** Agrees with `deepEqual`: equal values hash alike (maps whatever their key order). */
 function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (Array.isArray(value)) return value.reduce((hash: number, x) => combine(hash, hashOf(x)), 1);
   if (isPlainObject(value)) {
-    return Object.entries(value).reduce((h, [k, v]) => (h + (textHash(k) ^ hashOf(v))) | 0, 7);
+    return Object.entries(value).reduce((h, [k, v]) => (h + (stringHash(k) ^ hashOf(v))) | 0, 7);
   }
   if (isEquatable(value)) return value.hashCode ?? 0;
-  return typeof value === 'object' && !(value instanceof EnumMember) ? 0 : textHash(String(value));
+  return typeof value === 'object' && !(value instanceof EnumMember)
+    ? 0
+    : stringHash(String(value));
 }
 
 /** A value as the records print it: null as "null", lists as [a, b], maps as {k: v}. */
@@ -446,7 +443,7 @@ export function record<const F extends Table, const O extends Options = object>(
     get hashCode(): number {
       return entries(this).reduce(
         (hash, [, value]) => combine(hash, hashOf(value)),
-        textHash(name),
+        stringHash(name),
       );
     }
 

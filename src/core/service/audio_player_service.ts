@@ -9,6 +9,7 @@ import {
 import { crashReporterProvider } from '../../platform/crash_reports';
 import { provider, type ProviderContainer } from '../../platform/state';
 import { ReplayStream } from '../utils/streams';
+import { stringHash } from '../utils/string_hash';
 
 /** The player's state as the screens read it. */
 export interface PlayerState {
@@ -23,13 +24,6 @@ export const isCompleted = (state: PlayerState | undefined): boolean =>
 
 // How long `duration` waits for a source that is still loading to report its length.
 export const DURATION_WAIT_MS = 5000;
-
-/** A stable 32-bit hash of the text, as a signed integer. */
-export function stringHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 /** The tag the system's media controls get with a source. */
 export function mediaTagOf(url: string): MediaTag {

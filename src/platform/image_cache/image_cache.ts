@@ -1,6 +1,8 @@
 // Network images drawn from files on the device: one cache store per image address, a file
 // fetched again once it is two days old, the old file kept when fetching it again fails.
 
+import { stringHash } from '../../core/utils/string_hash';
+
 /** Gives what an image component draws for an address: a local file, or the address itself. */
 export interface ImageCache {
   /**
@@ -18,14 +20,9 @@ export class ImageCacheFailure extends Error {
 /** Seconds after its fetch at which a cached file counts as stale. */
 export const STALE_AFTER_SECONDS = 172_800;
 
-/**
- * The name of an address's cache store: the decimal text of a 32-bit string hash (31·h + c
- * over the UTF-16 units), negative for half of all addresses. One address, one name.
- */
+/** The name of an address's cache store: its string hash in decimal (negative for half). */
 export function cacheStoreName(url: string): string {
-  let hash = 0;
-  for (let i = 0; i < url.length; i++) hash = (Math.imul(31, hash) + url.charCodeAt(i)) | 0;
-  return String(hash);
+  return String(stringHash(url));
 }
 
 /** Only http and https addresses are fetched; anything else (file:, data:, javascript:) fails. */
