@@ -5,17 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { Harness, type JourneyContext } from '../e2e/harness';
-import { seedAccount } from '../e2e/journeys/login';
-import {
-  AUTH_TEXTS,
-  button,
-  byTestId,
-  confirmCode,
-  expect,
-  input,
-  openOnBoarding,
-  settled,
-} from '../e2e/journeys/signup';
+import { logInByEmail, seedAccount } from '../e2e/journeys/login';
+import { byTestId, expect, openOnBoarding, settled } from '../e2e/journeys/signup';
 
 export type Timing = 'splash' | 'fcp' | 'login' | 'swipe';
 export type Run = Record<Timing, number>;
@@ -127,8 +118,7 @@ function swipeOnce(pagerTestId: string): Promise<number> {
 }
 
 async function measureOnce(ctx: JourneyContext): Promise<Run> {
-  const { page, lang, open, service } = ctx;
-  const t = AUTH_TEXTS[lang];
+  const { page, lang, open } = ctx;
   const email = `bench.${lang}@example.com`;
   await seedAccount(ctx, email);
   // The first-run instructions would cover the home screen.
@@ -147,11 +137,7 @@ async function measureOnce(ctx: JourneyContext): Promise<Run> {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
 
-  await button(page, t.login).click();
-  await byTestId(page, 'login-view').waitFor({ state: 'visible' });
-  await input(page, t.email).fill(email);
-  await button(page, t.next).click();
-  await confirmCode(page, service, lang, email, async () => '');
+  await logInByEmail(ctx, email);
   const home = await waitForMark(page, 'home');
   const { submit } = await marks(page);
   expect(submit !== null && submit < home, 'the code screen\'s "Next" click was not seen');

@@ -91,18 +91,26 @@ export const skipInstructions = (page: Page) =>
     ),
   );
 
-/** A seeded account logged in through onboarding, the e-mail and the code, on its home screen. */
-export async function logInToHome(ctx: JourneyContext, email: string): Promise<void> {
-  const { page, lang, open, service } = ctx;
+/** From the onboarding screen: "Login", the e-mail, "Next" and the code the service sent. */
+export async function logInByEmail(
+  { page, lang, service }: JourneyContext,
+  email: string,
+): Promise<void> {
   const t = AUTH_TEXTS[lang];
-  await seedAccount(ctx, email);
-  await skipInstructions(page);
-  await openOnBoarding(page, lang, open);
   await button(page, t.login).click();
   await byTestId(page, 'login-view').waitFor({ state: 'visible' });
   await input(page, t.email).fill(email);
   await button(page, t.next).click();
   await confirmCode(page, service, lang, email, async () => '');
+}
+
+/** A seeded account logged in through onboarding, the e-mail and the code, on its home screen. */
+export async function logInToHome(ctx: JourneyContext, email: string): Promise<void> {
+  const { page, lang, open } = ctx;
+  await seedAccount(ctx, email);
+  await skipInstructions(page);
+  await openOnBoarding(page, lang, open);
+  await logInByEmail(ctx, email);
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });
 }
 

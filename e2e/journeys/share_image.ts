@@ -6,18 +6,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type JourneyContext, SCREENSHOT_DIR } from '../harness';
-import { seedAccount } from './login';
-import {
-  appTexts,
-  AUTH_TEXTS,
-  button,
-  byTestId,
-  confirmCode,
-  expect,
-  input,
-  openOnBoarding,
-  settled,
-} from './signup';
+import { logInByEmail, seedAccount } from './login';
+import { appTexts, byTestId, expect, openOnBoarding, settled } from './signup';
 
 export const name = 'share_image';
 export const langs = ['ar', 'en'] as const;
@@ -37,19 +27,14 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 export async function run(ctx: JourneyContext) {
-  const { page, lang, open, service, screenshot } = ctx;
+  const { page, lang, open, screenshot } = ctx;
   const t = appTexts(lang);
-  const a = AUTH_TEXTS[lang];
   const email = `share.${lang}@example.com`;
 
   // A returning user on a fresh phone: "showInstructions" is not stored.
   await seedAccount(ctx, email);
   await openOnBoarding(page, lang, open);
-  await button(page, a.login).click();
-  await byTestId(page, 'login-view').waitFor({ state: 'visible' });
-  await input(page, a.email).fill(email);
-  await button(page, a.next).click();
-  await confirmCode(page, service, lang, email, async () => '');
+  await logInByEmail(ctx, email);
 
   const walkthrough = byTestId(page, 'instructions-view');
   await walkthrough.waitFor({ state: 'visible' });
