@@ -1,10 +1,7 @@
 import { createMockService } from '../app';
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
-
-type Reply = { status: number; success: boolean; message: string; data: any };
 
 async function signedIn(settings: Record<string, unknown> = {}) {
   const service = createMockService({ settings: { emailCode: CODE, ...settings } });
@@ -24,12 +21,10 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     });
     return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
   };
-  const person = { email: 'lina@example.com', name: 'Lina', country_id: 1, gender: 'FEMALE' };
-  await call('auth/signup-request', { body: { ...person, email_confirmation: person.email } });
-  const confirmed = await call('auth/signup-confirm', {
-    body: { ...person, token: CODE, device_type: 'mobile', device_id: 'phone' },
+  token = await signUpThrough((path, body) => call(path, { body }), {
+    email: 'lina@example.com',
+    name: 'Lina',
   });
-  token = confirmed.data.token as string;
   await call('users/intentions', {
     body: { _method: 'patch', intention_id: 3, is_in_register: 'true' },
   });

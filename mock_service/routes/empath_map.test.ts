@@ -1,12 +1,8 @@
 import { format } from 'date-fns';
 
 import { createMockService } from '../app';
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 import { EMOTION_MAP_STATUSES } from './empath_map';
-
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
-
-type Reply = { status: number; success: boolean; message: string; data: any };
 
 async function signedIn(settings: Record<string, unknown> = {}) {
   const service = createMockService({ settings: { emailCode: CODE, ...settings } });
@@ -34,19 +30,7 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     });
     return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
   };
-  const email = 'sara@example.com';
-  const person = {
-    email,
-    name: 'Sara',
-    country_id: 1,
-    email_confirmation: email,
-    gender: 'FEMALE',
-  };
-  await call('auth/signup-request', { json: person });
-  const confirmed = await call('auth/signup-confirm', {
-    json: { ...person, token: CODE, device_type: 'mobile', device_id: 'phone' },
-  });
-  token = confirmed.data.token as string;
+  token = await signUpThrough((path, json) => call(path, { json }));
   return { call, service };
 }
 

@@ -1,9 +1,5 @@
 import { createMockService } from '../app';
-
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
-
-type Reply = { status: number; success: boolean; message: string; data: any };
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 
 async function signedUp({
   settings = {} as Record<string, unknown>,
@@ -30,21 +26,7 @@ async function signedUp({
     });
     return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
   };
-  const person = {
-    email,
-    name: 'Sara',
-    country_id: 1,
-    email_confirmation: email,
-    gender: 'FEMALE',
-  };
-  await call('POST', 'auth/signup-request', person);
-  const confirmed = await call('POST', 'auth/signup-confirm', {
-    ...person,
-    token: CODE,
-    device_type: 'mobile',
-    device_id: 'phone',
-  });
-  token = confirmed.data.token as string;
+  token = await signUpThrough((path, body) => call('POST', path, body), { email });
   await call('POST', 'users/intentions', {
     _method: 'patch',
     intention_id: 3,

@@ -1,14 +1,11 @@
 import { createMockService } from '../app';
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 import { accountsOf } from './auth';
 import { BACKGROUNDS, homeStoreOf } from './home';
 import { routeModules } from './index';
 import type { RouteContext, RouteModule } from './types';
 
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
 const ARABIC = /[\u0600-\u06FF]/;
-
-type Reply = { status: number; success: boolean; message: string; data: any };
 
 async function setup({
   intention = 3 as number | null,
@@ -39,18 +36,7 @@ async function setup({
     return { status: res.status, ...json };
   };
   const email = 'sara@example.com';
-  const person = {
-    email,
-    name: 'Sara',
-    country_id: 1,
-    email_confirmation: email,
-    gender: 'FEMALE',
-  };
-  await call('auth/signup-request', { body: person });
-  const confirmed = await call('auth/signup-confirm', {
-    body: { ...person, token: CODE, device_type: 'mobile', device_id: 'phone' },
-  });
-  const token = confirmed.data.token as string;
+  const token = await signUpThrough((path, body) => call(path, { body }), { email });
   if (intention !== null) {
     const body = { _method: 'patch', intention_id: intention, is_in_register: 'true' };
     expect((await call('users/intentions', { body, token })).status).toBe(200);

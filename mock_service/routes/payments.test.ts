@@ -1,9 +1,5 @@
 import { createMockService } from '../app';
-
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
-
-type Reply = { status: number; success: boolean; message: string; data: any };
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 
 async function signedIn(settings: Record<string, unknown> = {}) {
   const service = createMockService({ settings: { emailCode: CODE, ...settings } });
@@ -19,16 +15,7 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     });
     return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
   };
-  const person = { email: 'sara@example.com', name: 'Sara', country_id: 1, gender: 'FEMALE' };
-  await call('auth/signup-request', { ...person, email_confirmation: person.email });
-  const confirmed = await call('auth/signup-confirm', {
-    ...person,
-    email_confirmation: person.email,
-    token: CODE,
-    device_type: 'mobile',
-    device_id: 'phone',
-  });
-  token = confirmed.data.token as string;
+  token = await signUpThrough(call);
   return { call };
 }
 

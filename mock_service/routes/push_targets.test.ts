@@ -1,9 +1,5 @@
 import { createMockService } from '../app';
-
-const API = 'http://127.0.0.1:4010/api/';
-const CODE = '135790';
-
-type Reply = { status: number; success: boolean; message: string; data: any };
+import { API, CODE, type Reply, signUpThrough } from '../test_account';
 
 async function signedIn(settings: Record<string, unknown> = {}) {
   const service = createMockService({ settings: { emailCode: CODE, ...settings } });
@@ -18,22 +14,7 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     });
     return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
   };
-  const email = 'sara@example.com';
-  const person = {
-    email,
-    name: 'Sara',
-    country_id: 1,
-    email_confirmation: email,
-    gender: 'FEMALE',
-  };
-  await call('auth/signup-request', undefined, person);
-  const confirmed = await call('auth/signup-confirm', undefined, {
-    ...person,
-    token: CODE,
-    device_type: 'mobile',
-    device_id: 'phone',
-  });
-  return { call, token: confirmed.data.token as string };
+  return { call, token: await signUpThrough((path, body) => call(path, undefined, body)) };
 }
 
 it.each([
