@@ -22,3 +22,30 @@ export async function signUpThrough(
   });
   return confirmed.data.token as string;
 }
+
+type Service = { fetch: (url: string, init?: RequestInit) => Response | Promise<Response> };
+
+/**
+ * One request as the app sends it: a JSON body or a form posts (unless `method` says
+ * otherwise), neither gets; the reply's envelope with the HTTP status beside it.
+ */
+export async function send(
+  service: Service,
+  path: string,
+  {
+    method,
+    token,
+    json,
+    form,
+  }: { method?: string; token?: string; json?: unknown; form?: FormData } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  const res = await service.fetch(`${API}${path}`, {
+    method: method ?? (json === undefined && form === undefined ? 'GET' : 'POST'),
+    headers,
+    body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
+  });
+  return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+}

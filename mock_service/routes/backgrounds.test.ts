@@ -1,5 +1,5 @@
 import { createMockService } from '../app';
-import { API, CODE, type Reply, signUpThrough } from '../test_account';
+import { CODE, type Reply, send, signUpThrough } from '../test_account';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
@@ -10,16 +10,8 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     path: string,
     { body, form, locale = 'en' }: { body?: unknown; form?: FormData; locale?: string } = {},
   ): Promise<Reply> => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
     const joiner = path.includes('?') ? '&' : '?';
-    const res = await service.fetch(`${API}${path}${joiner}locale=${locale}`, {
-      method: body === undefined && form === undefined ? 'GET' : 'POST',
-      headers,
-      body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
-    });
-    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+    return send(service, `${path}${joiner}locale=${locale}`, { token, json: body, form });
   };
   token = await signUpThrough((path, body) => call(path, { body }), {
     email: 'lina@example.com',

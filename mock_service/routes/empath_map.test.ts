@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { createMockService } from '../app';
-import { API, CODE, type Reply, signUpThrough } from '../test_account';
+import { CODE, type Reply, send, signUpThrough } from '../test_account';
 import { EMOTION_MAP_STATUSES } from './empath_map';
 
 async function signedIn(settings: Record<string, unknown> = {}) {
@@ -12,23 +12,10 @@ async function signedIn(settings: Record<string, unknown> = {}) {
     body?: Record<string, string> | { json: unknown },
     as: string | undefined = token,
   ): Promise<Reply> => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (as) headers.Authorization = `Bearer ${as}`;
-    let sent: BodyInit | undefined;
-    if (body && 'json' in body) {
-      headers['Content-Type'] = 'application/json; charset=utf-8';
-      sent = JSON.stringify(body.json);
-    } else if (body) {
-      const form = new FormData();
-      for (const [key, value] of Object.entries(body)) form.append(key, value);
-      sent = form;
-    }
-    const res = await service.fetch(`${API}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: sent,
-    });
-    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+    if (body && 'json' in body) return send(service, path, { token: as, json: body.json });
+    const form = body && new FormData();
+    for (const [key, value] of Object.entries(body ?? {})) form!.append(key, value);
+    return send(service, path, { token: as, form });
   };
   token = await signUpThrough((path, json) => call(path, { json }));
   return { call, service };

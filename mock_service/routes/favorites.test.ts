@@ -1,5 +1,5 @@
 import { createMockService } from '../app';
-import { API, CODE, type Reply, signUpThrough } from '../test_account';
+import { CODE, type Reply, send, signUpThrough } from '../test_account';
 
 async function signedUp({
   settings = {} as Record<string, unknown>,
@@ -15,16 +15,7 @@ async function signedUp({
   ): Promise<Reply> => {
     const joiner = path.includes('?') ? '&' : '?';
     const query = locale === null ? '' : `${joiner}locale=${locale}`;
-    const res = await service.fetch(`${API}${path}${query}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json; charset=utf-8',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+    return send(service, `${path}${query}`, { method, token, json: body });
   };
   token = await signUpThrough((path, body) => call('POST', path, body), { email });
   await call('POST', 'users/intentions', {

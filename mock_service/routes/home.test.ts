@@ -1,5 +1,5 @@
 import { createMockService } from '../app';
-import { API, CODE, type Reply, signUpThrough } from '../test_account';
+import { CODE, type Reply, send, signUpThrough } from '../test_account';
 import { accountsOf } from './auth';
 import { BACKGROUNDS, homeStoreOf } from './home';
 import { routeModules } from './index';
@@ -22,18 +22,10 @@ async function setup({
     path: string,
     { body, token, locale = 'en' }: { body?: unknown; token?: string; locale?: string } = {},
   ): Promise<Reply> => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
     const joiner = path.includes('?') ? '&' : '?';
-    const res = await service.fetch(`${API}${path}${joiner}locale=${locale}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await res.json()) as Omit<Reply, 'status'> & { status_code: number };
-    expect(json.status_code).toBe(res.status);
-    return { status: res.status, ...json };
+    const reply = await send(service, `${path}${joiner}locale=${locale}`, { token, json: body });
+    expect((reply as Reply & { status_code: number }).status_code).toBe(reply.status);
+    return reply;
   };
   const email = 'sara@example.com';
   const token = await signUpThrough((path, body) => call(path, { body }), { email });

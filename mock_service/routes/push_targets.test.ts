@@ -1,19 +1,10 @@
 import { createMockService } from '../app';
-import { API, CODE, type Reply, signUpThrough } from '../test_account';
+import { CODE, send, signUpThrough } from '../test_account';
 
 async function signedIn(settings: Record<string, unknown> = {}) {
   const service = createMockService({ settings: { emailCode: CODE, ...settings } });
-  const call = async (path: string, token?: string, body?: unknown): Promise<Reply> => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-    const res = await service.fetch(`${API}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
-  };
+  const call = (path: string, token?: string, body?: unknown) =>
+    send(service, path, { token, json: body });
   return { call, token: await signUpThrough((path, body) => call(path, undefined, body)) };
 }
 
