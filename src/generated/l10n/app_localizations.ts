@@ -346,6 +346,26 @@ export abstract class AppLocalizations {
   abstract get recordIncomplete(): string;
   abstract get challengeSubscriptionEnded(): string;
   abstract get showTodayChallenge(): string;
+  // Card payment
+  abstract get paymentPage(): string;
+  abstract get chooseSuitablePaymentMethod(): string;
+  abstract get payWith(): string;
+  abstract get creditCard(): string;
+  abstract get orderDetails(): string;
+  abstract get paymentPlan(): string;
+  abstract get sar(): string;
+  abstract get tax(): string;
+  abstract get total(): string;
+  abstract get days(): string;
+  abstract get confirmPayment(): string;
+  abstract get orderPlacedSuccessfully(): string;
+  abstract get orderDetailsSentToEmail(): string;
+  abstract get paymentFailed(): string;
+  abstract get youCanRetryPayment(): string;
+  abstract get paymentMethod(): string;
+  abstract get resultOrderNumber(): string;
+  abstract get goToOrders(): string;
+  abstract get cardPaymentNotOffered(): string;
 }
 
 // Deprecated language codes the platforms may still report.

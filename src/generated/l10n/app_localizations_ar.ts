@@ -944,4 +944,63 @@ export class AppLocalizationsAr implements AppLocalizations {
   get showTodayChallenge() {
     return 'عرض تحدي اليوم';
   }
+
+  // Card payment
+  get paymentPage() {
+    return 'صفحة الدفع';
+  }
+  get chooseSuitablePaymentMethod() {
+    return 'اختر طريقة الدفع المناسبة';
+  }
+  get payWith() {
+    return 'الدفع بواسطة';
+  }
+  get creditCard() {
+    return 'بطاقة الائتمان';
+  }
+  get orderDetails() {
+    return 'بيانات الطلب';
+  }
+  get paymentPlan() {
+    return 'خطة الدفع';
+  }
+  get sar() {
+    return 'ر.س';
+  }
+  get tax() {
+    return 'الضريبة';
+  }
+  get total() {
+    return 'الإجمالي';
+  }
+  get days() {
+    return 'يوم';
+  }
+  get confirmPayment() {
+    return 'إتمام الدفع';
+  }
+  get orderPlacedSuccessfully() {
+    return 'تم إستلام طلبك بنجاح';
+  }
+  get orderDetailsSentToEmail() {
+    return 'تم إرسال تفاصيل الطلب إلى البريد الإلكتروني الخاص بك ';
+  }
+  get paymentFailed() {
+    return 'فشل الدفع';
+  }
+  get youCanRetryPayment() {
+    return 'يمكنك إعادة الدفع من طلباتك';
+  }
+  get paymentMethod() {
+    return 'طريقة الدفع';
+  }
+  get resultOrderNumber() {
+    return 'رقم الطلب';
+  }
+  get goToOrders() {
+    return 'الإنتقال للطلبات';
+  }
+  get cardPaymentNotOffered() {
+    return 'الدفع بالبطاقة غير متاح في المتصفح';
+  }
 }

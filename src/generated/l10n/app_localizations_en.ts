@@ -942,4 +942,63 @@ export class AppLocalizationsEn implements AppLocalizations {
   get showTodayChallenge() {
     return 'Show today challenge';
   }
+
+  // Card payment
+  get paymentPage() {
+    return 'Payment Page';
+  }
+  get chooseSuitablePaymentMethod() {
+    return 'Choose a suitable payment method';
+  }
+  get payWith() {
+    return 'Pay with';
+  }
+  get creditCard() {
+    return 'Credit Card';
+  }
+  get orderDetails() {
+    return 'Order Details';
+  }
+  get paymentPlan() {
+    return 'Payment Plan';
+  }
+  get sar() {
+    return 'SAR';
+  }
+  get tax() {
+    return 'Tax';
+  }
+  get total() {
+    return 'Total';
+  }
+  get days() {
+    return 'Days';
+  }
+  get confirmPayment() {
+    return 'Confirm payment';
+  }
+  get orderPlacedSuccessfully() {
+    return 'Order placed successfully';
+  }
+  get orderDetailsSentToEmail() {
+    return 'We have sent the order details to your email';
+  }
+  get paymentFailed() {
+    return 'Payment failed';
+  }
+  get youCanRetryPayment() {
+    return 'You can retry the payment';
+  }
+  get paymentMethod() {
+    return 'Payment method';
+  }
+  get resultOrderNumber() {
+    return 'Order number';
+  }
+  get goToOrders() {
+    return 'Go to orders';
+  }
+  get cardPaymentNotOffered() {
+    return 'Card payment is not offered in the browser';
+  }
 }

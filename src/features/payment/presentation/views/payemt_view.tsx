@@ -1,0 +1,142 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { PaytabsTransStatus } from '../../../../core/constants/keys_enums';
+import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useListen, useWatch } from '../../../../platform/state';
+import { musicsListProvider } from '../../../music/providers/music_providers';
+import { ibmFamily } from '../../../settings/notifiers/app_fonts';
+import type { PacakgeModel } from '../../data/models/packge_model';
+import type { PaytabsTransactionModel } from '../../data/models/paytabs_transaction_model';
+import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
+import { PaymentResultView } from './payment_result_view';
+
+export const ACCENT = '#8E6BA1';
+const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
+
+/** A price in its shortest form, with at least one decimal: 100.0, 49.99. */
+export const formatDouble = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/** The chosen plan with its tax and total, and the button that pays for it. */
+export function PaymentView() {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const context = useContextExtensions();
+  // Follows each new outcome: a success takes the top screen's place, a failure goes over
+  // this screen so that "back" returns here for another attempt.
+  const _listenToStatus = (_: unknown, next: PaytabsTransactionModel | null) => {
+    if (next?.status === PaytabsTransStatus.processed) {
+      void context.pushReplacement(<PaymentResultView isSuccess />);
+      container.invalidate(musicsListProvider);
+    } else if (next?.status === PaytabsTransStatus.failed) {
+      void context.push(<PaymentResultView isSuccess={false} />);
+    }
+  };
+  useListen(paymentProvider, _listenToStatus);
+  return (
+    <View testID="payment-view" style={styles.fill}>
+      <ObrelAppBar title={t.paymentPage} />
+      <View style={styles.body}>
+        <Text style={[styles.text16, styles.first]}>{t.chooseSuitablePaymentMethod}</Text>
+        <Text style={[styles.text16, styles.black, styles.gap]}>{t.payWith}</Text>
+        <View style={styles.method}>
+          {/* The one way to pay: always chosen. */}
+          <RadioButton.Item
+            testID="payment-method-credit-card"
+            label={t.creditCard}
+            value="credit_card"
+            status="checked"
+            color={ACCENT}
+            position="leading"
+            onPress={() => {}}
+            labelStyle={[styles.text16, styles.accent]}
+            style={styles.methodRow}
+          />
+        </View>
+        <Text style={[styles.text18, styles.black, styles.gap]}>{t.orderDetails}</Text>
+        <_OrderDetailsCard />
+        <View style={styles.fill} />
+        <ObrelButton
+          onPressed={() => void container.read(paymentProvider.notifier).paySubscription()}
+        >
+          {t.confirmPayment}
+        </ObrelButton>
+        <View style={styles.bottom} />
+      </View>
+    </View>
+  );
+}
+
+function _OrderDetailsCard() {
+  const t = useAppLocalizations();
+  const plan = useWatch(subscriptionPlanProvider);
+  return (
+    <View testID="order-details-card" style={styles.card}>
+      <Text style={[styles.text16, styles.black]}>{t.paymentPlan}</Text>
+      <Row left={plan.name} right={`${formatDouble(plan.price)} ${t.sar}`} testID="plan-row" />
+      <Row left={t.tax} right={`${formatDouble(plan.tax)} ${t.sar}`} testID="tax-row" />
+      <View style={styles.divider} />
+      <Row
+        testID="total-row"
+        bold
+        left={t.total}
+        right={`${_calculateTotalWithTax(plan)} ${t.sar}/${plan.duration} ${t.days}`}
+      />
+    </View>
+  );
+}
+
+/** Price plus tax, with exactly two decimals. */
+export function _calculateTotalWithTax(plan: PacakgeModel): string {
+  return (plan.price + plan.tax).toFixed(2);
+}
+
+function Row({
+  left,
+  right,
+  bold = false,
+  testID,
+}: {
+  left: string;
+  right: string;
+  bold?: boolean;
+  testID: string;
+}) {
+  const style = bold ? [styles.text16, styles.bold] : styles.rowText;
+  return (
+    <View testID={testID} style={styles.row}>
+      <Text style={style}>{left}</Text>
+      <Text style={style}>{right}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 18 },
+  first: { marginTop: 30 },
+  gap: { marginTop: 20 },
+  bottom: { height: 20 },
+  text16: { fontSize: 16, fontFamily: ibmFamily('400') },
+  text18: { fontSize: 18, fontFamily: ibmFamily('400') },
+  black: { color: '#000000' },
+  accent: { color: ACCENT, textAlign: 'auto' },
+  bold: { fontWeight: '700', fontFamily: ibmFamily('700'), color: '#000000' },
+  method: { backgroundColor: ACCENT_20, borderRadius: 15, marginVertical: 10 },
+  methodRow: { paddingVertical: 4 },
+  card: {
+    backgroundColor: ACCENT_20,
+    borderRadius: 15,
+    padding: 10,
+    marginVertical: 10,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  rowText: { fontFamily: ibmFamily('400'), color: '#000000' },
+  divider: { height: 1, backgroundColor: '#FFFFFF', marginTop: 10 },
+});

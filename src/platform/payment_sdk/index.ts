@@ -1,0 +1,23 @@
+import { serverProvider } from '../../core/providers/server_provider';
+import { currentLocaleProvider } from '../../features/settings/notifiers/locale_notifiers';
+import { lookupAppLocalizations } from '../../generated/l10n/app_localizations';
+import { provider } from '../state';
+import type { PaymentSdk } from './payment_sdk';
+import { createPaymentSdk } from './platform_payment_sdk';
+
+export type {
+  CardPaymentConfig,
+  PaymentSdk,
+  PaymentSdkEvent,
+  PaymentSdkListener,
+} from './payment_sdk';
+
+/** The card-payment SDK of this platform; tests put a fake in its place. */
+export const paymentSdkProvider = provider<PaymentSdk>(
+  (ref) =>
+    createPaymentSdk(
+      ref.watch(serverProvider),
+      () => lookupAppLocalizations(ref.read(currentLocaleProvider) ?? 'ar').cardPaymentNotOffered,
+    ),
+  { name: 'paymentSdkProvider' },
+);

@@ -1,0 +1,62 @@
+// The native SDK answers each start with one promise: the transaction details when the
+// payment ends, a cancel event, or a rejection. It is turned here into the result events the
+// app follows; the start is answered once its event has been delivered.
+import { RNPaymentSDKLibrary } from '@paytabs/react-native-paytabs';
+import { NativeModules } from 'react-native';
+
+import { MissingPluginFailure } from '../../core/exceptions';
+import {
+  latestPaymentOnly,
+  type CardPaymentConfig,
+  type PaymentSdk,
+  type PaymentSdkEvent,
+} from './payment_sdk';
+
+type NativeAnswer = {
+  PaymentDetails?: { isSuccess?: unknown } | null;
+  Event?: string;
+};
+
+/** Absent values are left out: the Android bridge reads each key as a text. */
+function withoutAbsent(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutAbsent);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, withoutAbsent(v)]),
+  );
+}
+
+export function toPaymentEvent(answer: NativeAnswer | null | undefined): PaymentSdkEvent {
+  if (answer?.PaymentDetails) {
+    return { status: 'success', data: { isSuccess: answer.PaymentDetails.isSuccess } };
+  }
+  if (answer?.Event === 'CancelPayment') return { status: 'cancel' };
+  return { status: 'error' };
+}
+
+const latest = latestPaymentOnly();
+
+export const paymentSdk: PaymentSdk = {
+  async startCardPayment(config: CardPaymentConfig, onResult) {
+    const deliver = latest(onResult);
+    if (!NativeModules.RNPaymentManager) {
+      throw new MissingPluginFailure('The card payment is not part of this build');
+    }
+    let event: PaymentSdkEvent;
+    try {
+      const answer = (await RNPaymentSDKLibrary.startCardPayment(
+        JSON.stringify(withoutAbsent(config)),
+      )) as NativeAnswer;
+      event = toPaymentEvent(answer);
+    } catch (error) {
+      event = { status: 'error', message: String((error as { message?: unknown })?.message) };
+    }
+    deliver(event);
+  },
+};
+
+/** The same SDK in every environment of a phone build. */
+export const createPaymentSdk = (_environment: string, _notOffered: () => string): PaymentSdk =>
+  paymentSdk;
