@@ -8,6 +8,13 @@
 // shape the orders; `ordersFailPage: n` answers page n without success the first time it is
 // asked; `ordersNumericTotalPage: n` sends the first order of page n with a number as its
 // total; `pausedVipSubscription` adds a subscription whose status the app does not know.
+// `checkoutCompleted` puts any package in force with nothing to pay; `checkoutBill` (an
+// object) replaces fields of the bill, e.g. {"cart_amount": 115, "order_number": "abc"};
+// `checkoutNoData` answers a checkout 500 without data.
+//
+// POST "gateway/callback" {"order_number", "result": "completed" | "failed"} stands for the
+// gateway telling the service how a card payment ended: the order takes that status, and a
+// completed one starts the package's subscription.
 import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
@@ -92,6 +99,7 @@ const TEXTS = {
     ar: 'الطلبات غير متاحة حاليًا، يرجى المحاولة لاحقًا.',
   },
   creditCard: { en: 'Credit card', ar: 'بطاقة ائتمانية' },
+  checkoutFailed: { en: 'The checkout failed.', ar: 'تعذر إتمام الطلب.' },
 } satisfies Record<string, Texts>;
 
 type SubscriptionStatus = 'ongoing' | 'ended' | 'cancelled' | 'paused';
@@ -104,7 +112,15 @@ type Subscription = {
   price: number;
 };
 type OrderStatus = 'pending' | 'completed' | 'failed';
-type Order = { id: number; number: number; createdAt: string; status: OrderStatus; total: number };
+type Order = {
+  id: number;
+  number: number;
+  createdAt: string;
+  status: OrderStatus;
+  total: number;
+  /** The package bought, on orders made here. */
+  packageId?: number;
+};
 
 type Wallet = { subscriptions: Subscription[]; orders: Order[]; trialUsed: boolean };
 
@@ -230,6 +246,7 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
   const accounts = accountsOf(ctx);
   const payments = paymentsOf(ctx);
   const signedIn = (c: C) => accounts.signedIn(c)?.account ?? null;
+
   const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
 
   api.get('/vip-packages', (c) => {
@@ -278,6 +295,7 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
       createdAt: now.toISOString().slice(0, 16).replace('T', ' '),
       status: 'pending',
       total: p.price + (p.tax ?? 0),
+      packageId: p.id,
     };
     if (p.freeTrial && !wallet.trialUsed) {
       wallet.trialUsed = true;
@@ -292,8 +310,11 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
       });
       return ok(c, { status: 'completed' });
     }
+    if (ctx.settings.checkoutNoData === true) return fail(c, 500, TEXTS.checkoutFailed[lang(c)]);
+    if (ctx.settings.checkoutCompleted === true) return ok(c, { status: 'completed' });
     wallet.orders.unshift(order);
-    return ok(c, {
+    const replaced = ctx.settings.checkoutBill;
+    const bill = {
       cart_id: `cart-${number}`,
       cart_currency: 'SAR',
       cart_amount: order.total,
@@ -308,7 +329,38 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
         state: 'Riyadh',
         zip: '12271',
       },
-    });
+    };
+    return ok(
+      c,
+      typeof replaced === 'object' && replaced !== null ? { ...bill, ...replaced } : bill,
+    );
+  });
+
+  api.post('/gateway/callback', async (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthenticated(c);
+    const body = await jsonBody(ctx, c);
+    if (!body) return fail(c, 422, message(c, 'notJson'));
+    noteBody(ctx, c, body);
+    const wallet = payments.of(account);
+    const order = wallet.orders.find((o) => String(o.number) === String(body.order_number));
+    if (!order || order.status !== 'pending') return invalidField(c, 'order_number');
+    if (body.result !== 'completed' && body.result !== 'failed') return invalidField(c, 'result');
+    order.status = body.result;
+    const { packageId } = order;
+    if (order.status === 'completed' && packageId !== undefined) {
+      const p = PACKAGES.find((item) => item.id === packageId)!;
+      const now = new Date();
+      wallet.subscriptions.push({
+        id: wallet.subscriptions.length + 1,
+        packageId,
+        status: 'ongoing',
+        startDate: day(now),
+        endDate: day(addDays(now, p.duration)),
+        price: p.price,
+      });
+    }
+    return ok(c, null);
   });
 
   api.get('/users/orders', (c) => {

@@ -1,6 +1,10 @@
 import type { PaytabsBillDetailsModel } from '../../features/payment/data/models/paytabs_bill_details_model';
 import { PaytabsTransactionModel } from '../../features/payment/data/models/paytabs_transaction_model';
-import { paymentSdkProvider, type CardPaymentConfig, type PaymentSdkEvent } from '../../platform/payment_sdk';
+import {
+  paymentSdkProvider,
+  type CardPaymentConfig,
+  type PaymentSdkEvent,
+} from '../../platform/payment_sdk';
 import { provider, type Provider, type Ref } from '../../platform/state';
 import { configurationsProviderSync } from '../config/app_config';
 import { PaytabsTransStatus } from '../constants/keys_enums';

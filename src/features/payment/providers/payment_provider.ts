@@ -47,7 +47,10 @@ export class PaymentNotifier extends Notifier<PaytabsTransactionModel | null> {
       const checkout = await ref.read(paymentRepoProvider).checkout(plan.id);
       endLoading();
       if (checkout === true) {
-        ref.read(homeProvider.notifier).getHomeData().catch(() => {});
+        ref
+          .read(homeProvider.notifier)
+          .getHomeData()
+          .catch(() => {});
         ref.invalidate(vipSubscriptionsProvider);
         void ref.read(backgroundsProvider.notifier).getBackgrounds();
         ref.invalidate(listsProvider);

@@ -48,7 +48,9 @@ function _SucessContent() {
 
 function _FaildContent() {
   const t = useAppLocalizations();
-  return <ResultContent icon={RED_CLOSE_ICON} title={t.paymentFailed} note={t.youCanRetryPayment} />;
+  return (
+    <ResultContent icon={RED_CLOSE_ICON} title={t.paymentFailed} note={t.youCanRetryPayment} />
+  );
 }
 
 function ResultContent({ icon, title, note }: { icon: number; title: string; note: string }) {
