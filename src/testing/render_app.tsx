@@ -34,6 +34,8 @@ import { createFakeTagManager } from '../platform/tag_manager/fake';
 import { useAppLocalizations } from '../generated/l10n/app_localizations';
 import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
 import { clockProvider } from '../features/home/providers/clock_provider';
+import { paymentSdkProvider } from '../platform/payment_sdk';
+import { createFakePaymentSdk } from '../platform/payment_sdk/fake';
 
 export interface RenderAppOptions {
   /** The stored language; null for a first start. English unless given. */
@@ -74,6 +76,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     imageCache: createFakeImageCache(),
     audio: createFakeAudioPlayer(),
     systemBack: createFakeSystemBack(),
+    paymentSdk: createFakePaymentSdk(),
   };
   const container = createContainer({
     onError: reportStateFailures(platform.crashReporter),
@@ -90,6 +93,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
       imageCacheProvider.overrideWithValue(platform.imageCache),
       audioPlayerPortProvider.overrideWithValue(platform.audio),
       systemBackProvider.overrideWithValue(platform.systemBack),
+      paymentSdkProvider.overrideWithValue(platform.paymentSdk),
       // A mid-month day, so that the monthly offer never opens unasked on the 1st.
       clockProvider.overrideWithValue(() => new Date(2026, 5, 15, 10, 0)),
       ...(options.overrides ?? []),

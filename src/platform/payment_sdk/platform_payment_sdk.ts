@@ -1,8 +1,7 @@
 // The native SDK answers each start with one promise: the transaction details when the
 // payment ends, a cancel event, or a rejection. It is turned here into the result events the
 // app follows; the start is answered once its event has been delivered.
-import { RNPaymentSDKLibrary } from '@paytabs/react-native-paytabs';
-import { NativeModules } from 'react-native';
+import type { RNPaymentSDKLibrary as Library } from '@paytabs/react-native-paytabs';
 
 import { MissingPluginFailure } from '../../core/exceptions';
 import {
@@ -41,6 +40,11 @@ const latest = latestPaymentOnly();
 export const paymentSdk: PaymentSdk = {
   async startCardPayment(config: CardPaymentConfig, onResult) {
     const deliver = latest(onResult);
+    // Loaded on first use, so that code which never pays needs no native module.
+    const { NativeModules } = require('react-native') as typeof import('react-native');
+    const { RNPaymentSDKLibrary } = require('@paytabs/react-native-paytabs') as {
+      RNPaymentSDKLibrary: typeof Library;
+    };
     if (!NativeModules.RNPaymentManager) {
       throw new MissingPluginFailure('The card payment is not part of this build');
     }
