@@ -41,7 +41,9 @@ export const paymentSdk: PaymentSdk = {
   async startCardPayment(config: CardPaymentConfig, onResult) {
     const deliver = latest(onResult);
     // Loaded on first use, so that code which never pays needs no native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { NativeModules } = require('react-native') as typeof import('react-native');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { RNPaymentSDKLibrary } = require('@paytabs/react-native-paytabs') as {
       RNPaymentSDKLibrary: typeof Library;
     };

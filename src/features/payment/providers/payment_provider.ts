@@ -1,5 +1,5 @@
 import { listsProvider } from '../../../core/providers/list_provider';
-import { isAppException } from '../../../core/exceptions';
+import { isAppException, JsonReadFailure } from '../../../core/exceptions';
 import {
   ActionOnDone,
   LoadingTypes,
@@ -17,6 +17,10 @@ import { PacakgeModel } from '../data/models/packge_model';
 import type { PaytabsTransactionModel } from '../data/models/paytabs_transaction_model';
 import { paymentRepoProvider } from '../data/repositories/payment_repository';
 import { hasVipSubscriptionProvider, vipSubscriptionsProvider } from './vip_subscription_providers';
+
+/** A failure the user is told about in its own words; an odd reply is not one of them. */
+const isException = (error: unknown) =>
+  isAppException(error) && !(error instanceof JsonReadFailure && error.kind === 'type');
 
 /** The package about to be bought. */
 export const subscriptionPlanProvider = stateProvider<PacakgeModel>(() => PacakgeModel.init, {
@@ -75,7 +79,7 @@ export class PaymentNotifier extends Notifier<PaytabsTransactionModel | null> {
       report(
         ref,
         RequestResponseModel.error({
-          message: isAppException(error) ? String(error) : null,
+          message: isException(error) ? String(error) : null,
           actionOnDone: ActionOnDone.none,
         }),
       );

@@ -125,7 +125,7 @@ describe('the letters pager', () => {
       letters[locked]!.id,
     );
     await fireEvent.press(
-      within(screen.getByTestId('premium-subscription-dialog')).getByRole('button'),
+      within(screen.getByTestId('premium-subscription-dialog')).getByLabelText('Close'),
     );
     await settle();
 

@@ -72,7 +72,7 @@ export function PaymentView() {
   );
 }
 
-function _OrderDetailsCard() {
+function OrderDetailsCard() {
   const t = useAppLocalizations();
   const plan = useWatch(subscriptionPlanProvider);
   return (
@@ -90,6 +90,8 @@ function _OrderDetailsCard() {
     </View>
   );
 }
+
+const _OrderDetailsCard = OrderDetailsCard;
 
 /** Price plus tax, with exactly two decimals. */
 export function _calculateTotalWithTax(plan: PacakgeModel): string {

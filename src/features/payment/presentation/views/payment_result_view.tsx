@@ -35,7 +35,7 @@ export function PaymentResultView({ isSuccess }: { isSuccess: boolean }) {
   );
 }
 
-function _SucessContent() {
+function SucessContent() {
   const t = useAppLocalizations();
   return (
     <ResultContent
@@ -46,12 +46,15 @@ function _SucessContent() {
   );
 }
 
-function _FaildContent() {
+function FaildContent() {
   const t = useAppLocalizations();
   return (
     <ResultContent icon={RED_CLOSE_ICON} title={t.paymentFailed} note={t.youCanRetryPayment} />
   );
 }
+
+const _SucessContent = SucessContent;
+const _FaildContent = FaildContent;
 
 function ResultContent({ icon, title, note }: { icon: number; title: string; note: string }) {
   const t = useAppLocalizations();
