@@ -73,3 +73,33 @@ it('checks out: the trial at once, then a bill; a bad package or method is refus
     false,
   ]);
 });
+
+it('settles a card payment through the gateway callback: the order and the has-VIP answer', async () => {
+  const { call } = await signedIn({ checkoutBill: { cart_amount: 115 } });
+  const bill = await call('users/orders/checkout', {
+    vip_package_id: 3,
+    payment_method: 'credit_card',
+  });
+  expect(bill.data).toMatchObject({ order_number: '1049', cart_amount: 115, cart_currency: 'SAR' });
+  const settle = (result: string) =>
+    call('gateway/callback', { order_number: bill.data.order_number, result });
+  expect((await settle('maybe')).status).toBe(422);
+  expect((await call('vip-subscriptions/get-status')).data.has_active_subscription).toBe(false);
+  expect((await settle('completed')).status).toBe(200);
+  expect((await settle('failed')).status).toBe(422);
+  expect((await call('vip-subscriptions/get-status')).data.has_active_subscription).toBe(true);
+  const orders = await call('users/orders?page=1');
+  expect(orders.data.data[0]).toMatchObject({ number: 1049, status: 'completed' });
+});
+
+it.each([
+  [{ checkoutCompleted: true }, 200, { status: 'completed' }],
+  [{ checkoutNoData: true }, 500, null],
+])('answers the checkout as set: %j', async (settings, status, data) => {
+  const { call } = await signedIn(settings);
+  const reply = await call('users/orders/checkout', {
+    vip_package_id: 3,
+    payment_method: 'credit_card',
+  });
+  expect([reply.status, reply.data]).toEqual([status, data]);
+});
