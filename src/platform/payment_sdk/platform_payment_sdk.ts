@@ -3,7 +3,7 @@
 // app follows; the start is answered once its event has been delivered.
 import type { RNPaymentSDKLibrary as Library } from '@paytabs/react-native-paytabs';
 
-import { MissingPluginFailure } from '../../core/exceptions';
+import { AppException } from '../../core/exceptions';
 import {
   latestPaymentOnly,
   type CardPaymentConfig,
@@ -48,7 +48,7 @@ export const paymentSdk: PaymentSdk = {
       RNPaymentSDKLibrary: typeof Library;
     };
     if (!NativeModules.RNPaymentManager) {
-      throw new MissingPluginFailure('The card payment is not part of this build');
+      throw new AppException('The card payment is not part of this build');
     }
     let event: PaymentSdkEvent;
     try {
