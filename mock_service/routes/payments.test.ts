@@ -82,7 +82,7 @@ it('settles a card payment through the gateway callback: the order and the has-V
   });
   expect(bill.data).toMatchObject({ order_number: '1049', cart_amount: 115, cart_currency: 'SAR' });
   const settle = (result: string) =>
-    call('gateway/callback', { order_number: bill.data.order_number, result });
+    call('gateway/callback', { cart_id: bill.data.cart_id, result });
   expect((await settle('maybe')).status).toBe(422);
   expect((await call('vip-subscriptions/get-status')).data.has_active_subscription).toBe(false);
   expect((await settle('completed')).status).toBe(200);

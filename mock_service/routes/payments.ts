@@ -12,7 +12,7 @@
 // object) replaces fields of the bill, e.g. {"cart_amount": 115, "order_number": "abc"};
 // `checkoutNoData` answers a checkout 500 without data.
 //
-// POST "gateway/callback" {"order_number", "result": "completed" | "failed"} stands for the
+// POST "gateway/callback" {"cart_id", "result": "completed" | "failed"} stands for the
 // gateway telling the service how a card payment ended: the order takes that status, and a
 // completed one starts the package's subscription.
 import type { Context } from 'hono';
@@ -185,6 +185,15 @@ class Payments {
     return this.of(account).subscriptions.some((s) => s.status === 'ongoing');
   }
 
+  /** The unpaid or settled order of a bill's cart id, with its wallet. */
+  orderOfCart(cartId: string): { order: Order; wallet: Wallet } | null {
+    for (const wallet of this.wallets.values()) {
+      const order = wallet.orders.find((o) => `cart-${o.number}` === cartId);
+      if (order) return { order, wallet };
+    }
+    return null;
+  }
+
   /** True the first time a key is seen. */
   firstTime(key: string): boolean {
     if (this.failedOnce.has(key)) return false;
@@ -336,16 +345,15 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
     );
   });
 
+  // The gateway calls the service itself, so no user signs this request.
   api.post('/gateway/callback', async (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
     const body = await jsonBody(ctx, c);
     if (!body) return fail(c, 422, message(c, 'notJson'));
     noteBody(ctx, c, body);
-    const wallet = payments.of(account);
-    const order = wallet.orders.find((o) => String(o.number) === String(body.order_number));
-    if (!order || order.status !== 'pending') return invalidField(c, 'order_number');
+    const found = payments.orderOfCart(String(body.cart_id));
+    if (!found || found.order.status !== 'pending') return invalidField(c, 'cart_id');
     if (body.result !== 'completed' && body.result !== 'failed') return invalidField(c, 'result');
+    const { order, wallet } = found;
     order.status = body.result;
     const { packageId } = order;
     if (order.status === 'completed' && packageId !== undefined) {

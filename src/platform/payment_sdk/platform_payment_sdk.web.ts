@@ -44,7 +44,10 @@ function testCardSheet(config: CardPaymentConfig): Promise<keyof typeof FAKE_PAY
   const amount = document.createElement('div');
   amount.dataset.testid = 'test-card-amount';
   amount.textContent = `${config.amount} ${config.currency ?? ''}`.trim();
-  panel.append(title, amount);
+  const cart = document.createElement('div');
+  cart.dataset.testid = 'test-card-cart';
+  cart.textContent = config.cartID ?? '';
+  panel.append(title, amount, cart);
   sheet.append(panel);
   return new Promise((resolve) => {
     for (const [choice, label, color] of CHOICES) {

@@ -1,0 +1,85 @@
+// Paying for a package by card in a browser, in Arabic and in English: from a locked card's
+// dialog to the payment screen, a decline on the test-card sheet and back, then a retry that
+// is approved, the success screen and "Go to orders" showing the new order as accepted.
+import type { JourneyContext } from '../harness';
+import { logInToHome } from './login';
+import { appTexts, byTestId, expect, settled } from './signup';
+
+export const name = 'payment';
+export const langs = ['ar', 'en'] as const;
+export const timeoutMs = 150_000;
+
+const CHECKOUT = '/api/users/orders/checkout';
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, screenshot, service } = ctx;
+  const t = appTexts(lang);
+  await logInToHome(ctx, `payment.${lang}@example.com`);
+
+  await byTestId(page, 'home-challenge-button').click();
+  await byTestId(page, 'challenge-locked-2').click();
+  const dialog = byTestId(page, 'premium-subscription-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  await byTestId(page, 'subscription-dialog-subscribe').click();
+  await byTestId(page, 'subscription-dialog-package-3').waitFor({ state: 'visible' });
+  await settled(page);
+  await screenshot('dialog');
+  await byTestId(page, 'subscription-dialog-package-3').click();
+
+  const payment = byTestId(page, 'payment-view');
+  await payment.waitFor({ state: 'visible' });
+  await payment.getByText(`148.35 ${t.sar}/90 ${t.days}`, { exact: true }).waitFor();
+  // The login's bar goes first, so it hides nothing.
+  await page.waitForTimeout(4000);
+  await screenshot('payment');
+
+  service.log.clear();
+  await payment.getByText(t.confirmPayment, { exact: true }).click();
+  const sheet = byTestId(page, 'test-card-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await byTestId(page, 'test-card-amount').getByText('148.35 SAR').waitFor();
+  await settled(page);
+  await screenshot('test-card-sheet');
+  const checkouts = () =>
+    service.log.entries().filter((e) => e.method === 'POST' && e.path.startsWith(CHECKOUT));
+  expect(checkouts().length === 1, `checkouts: ${checkouts().length}`);
+
+  await byTestId(page, 'test-card-decline').click();
+  const failed = byTestId(page, 'payment-failed-view');
+  await failed.waitFor({ state: 'visible' });
+  await failed.getByText(t.paymentFailed, { exact: true }).waitFor();
+  await settled(page);
+  await screenshot('declined');
+  await failed.locator('[data-testid="app-bar-back"]').click();
+  await failed.waitFor({ state: 'detached' });
+  await payment.waitFor({ state: 'visible' });
+
+  await payment.getByText(t.confirmPayment, { exact: true }).click();
+  await sheet.waitFor({ state: 'visible' });
+  const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
+  const orderNumber = cartId.replace('cart-', '');
+  // The gateway tells the service before the app hears of the payment.
+  const callback = await fetch(`${ctx.apiUrl}gateway/callback`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ cart_id: cartId, result: 'completed' }),
+  });
+  expect(callback.status === 200, `gateway callback: ${callback.status}`);
+  await byTestId(page, 'test-card-approve').click();
+
+  const success = byTestId(page, 'payment-success-view');
+  await success.waitFor({ state: 'visible' });
+  await success.getByText(t.orderPlacedSuccessfully, { exact: true }).waitFor();
+  await success.getByText(`${orderNumber}#`).waitFor();
+  expect((await page.locator('[data-testid="payment-failed-view"]').count()) === 0, 'no failure');
+  await settled(page);
+  await screenshot('approved');
+  await success.getByText(t.goToOrders, { exact: true }).click();
+  const orders = byTestId(page, 'orders-view');
+  await orders.waitFor({ state: 'visible' });
+  const card = orders.locator('[data-testid^="order-"]').filter({ hasText: orderNumber }).first();
+  await card.waitFor({ state: 'visible' });
+  await card.getByText(t.orderAccepted, { exact: true }).waitFor();
+  await settled(page);
+  await screenshot('orders');
+}
