@@ -14,6 +14,13 @@ const CHECKOUT = '/api/users/orders/checkout';
 export async function run(ctx: JourneyContext) {
   const { page, lang, screenshot, service } = ctx;
   const t = appTexts(lang);
+  // The test-card sheet exists only in the testing environment.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'preferences.appEnviroment',
+      JSON.stringify({ type: 'string', value: 'testing' }),
+    ),
+  );
   await logInToHome(ctx, `payment.${lang}@example.com`);
 
   await byTestId(page, 'home-challenge-button').click();
