@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { PLACEHOLDER_CRASH_USER } from './app';
@@ -82,8 +82,12 @@ describe('start events', () => {
 });
 
 describe('instructions', () => {
-  // The walkthrough's first step and its 600 ms animations finish inside the test.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 700))));
+  // The walkthrough's first step and its 600 ms animations finish inside the test; the
+  // unmount then stops any a busy machine left running, so none reaches the next test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await cleanup();
+  });
 
   const setHome = (app: App, value: AsyncValue<HomeModel>) =>
     act(() => {
