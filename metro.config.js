@@ -1,0 +1,39 @@
+// Metro settings for every bundle: phone builds, `npm start`, `npm test` and `npm run bench`.
+const path = require('node:path');
+
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+// Production exports drop what no import uses (set here so a phone build gets it too).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// The app records no replays: Sentry's resolver leaves its session-replay packages out.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+const STAND_INS = [
+  // The app asks for no user feedback; the browser SDK only builds the integration on load.
+  {
+    from: /[\\/]node_modules[\\/]@sentry[\\/]/,
+    module: /^@sentry-internal\/feedback$/,
+    file: path.join(__dirname, 'metro', 'sentry_feedback.js'),
+  },
+  // Validation messages are English only: zod's other locales stay out.
+  {
+    from: /[\\/]node_modules[\\/]zod[\\/]/,
+    module: /^\.\.\/locales\/index\.c?js$/,
+    file: path.join(__dirname, 'metro', 'zod_locales.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS.find(
+    (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
