@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports: a production bundle keeps only what these calls reach, not the whole SDK.
+import { captureException, init, setContext, setUser, wrap } from '@sentry/react-native';
 
 import type { CrashReporter } from './crash_reporter';
 
@@ -8,7 +9,7 @@ import type { CrashReporter } from './crash_reporter';
  */
 export const crashReporter: CrashReporter = {
   async init({ dsn, environment, release, tracesSampleRate, beforeSend }) {
-    Sentry.init({
+    init({
       dsn,
       environment,
       release,
@@ -18,10 +19,10 @@ export const crashReporter: CrashReporter = {
       debug: false,
     });
   },
-  wrap: (component) => Sentry.wrap(component),
-  setContext: (name, context) => Sentry.setContext(name, context),
-  setUser: (user) => Sentry.setUser(user),
+  wrap: (component) => wrap(component),
+  setContext: (name, context) => setContext(name, context),
+  setUser: (user) => setUser(user),
   captureException: (error) => {
-    Sentry.captureException(error);
+    captureException(error);
   },
 };

@@ -1,17 +1,25 @@
-import * as Device from 'expo-device';
+import {
+  designName,
+  isDevice,
+  manufacturer,
+  modelName,
+  osName,
+  osVersion,
+  platformApiLevel,
+} from 'expo-device';
 
 import type { DeviceInfo } from './device_info';
 
 export const deviceInfo: DeviceInfo = {
   async deviceId() {
-    const kind = Device.isDevice ? 'PhysicalDevice' : 'VirtualDevice';
+    const kind = isDevice ? 'PhysicalDevice' : 'VirtualDevice';
     // Only Android has an API level.
-    if (Device.platformApiLevel != null) {
+    if (platformApiLevel != null) {
       return (
-        `${Device.manufacturer} ${Device.designName} ${Device.modelName}, ` +
-        `Android ${Device.osVersion} (SDK ${Device.platformApiLevel}), ${kind}`
+        `${manufacturer} ${designName} ${modelName}, ` +
+        `Android ${osVersion} (SDK ${platformApiLevel}), ${kind}`
       );
     }
-    return `${Device.manufacturer} ${Device.modelName}, ${Device.osName} ${Device.osVersion}, ${kind}`;
+    return `${manufacturer} ${modelName}, ${osName} ${osVersion}, ${kind}`;
   },
 };

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 import type { LinkOpener } from './link_opener';
 
@@ -7,7 +7,7 @@ import type { LinkOpener } from './link_opener';
 export const linkOpener: LinkOpener = {
   async openUrl(url) {
     try {
-      await Linking.openURL(url);
+      await openURL(url);
       return true;
     } catch {
       return false;

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { applicationName, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { packageInfoFromAppConfig } from './app_config_package_info';
 import type { PackageInfo } from './package_info';
@@ -7,8 +7,8 @@ import type { PackageInfo } from './package_info';
 export async function readPackageInfo(): Promise<PackageInfo> {
   const fromConfig = packageInfoFromAppConfig();
   return {
-    appName: Application.applicationName ?? fromConfig.appName,
-    version: Application.nativeApplicationVersion ?? fromConfig.version,
-    buildNumber: Application.nativeBuildVersion ?? fromConfig.buildNumber,
+    appName: applicationName ?? fromConfig.appName,
+    version: nativeApplicationVersion ?? fromConfig.version,
+    buildNumber: nativeBuildVersion ?? fromConfig.buildNumber,
   };
 }
