@@ -25,8 +25,18 @@ const STAND_INS = [
   },
 ];
 
+// For measuring only (`npm run bench`): the named packages become empty modules.
+const WITHOUT = (process.env.BUNDLE_WITHOUT ?? '').split(',').filter(Boolean);
+const isLeftOut = (moduleName) =>
+  WITHOUT.some((name) =>
+    name.endsWith('/*')
+      ? moduleName.startsWith(name.slice(0, -1))
+      : moduleName === name || moduleName.startsWith(`${name}/`),
+  );
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isLeftOut(moduleName)) return { type: 'empty' };
   const standIn = STAND_INS.find(
     (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
   );

@@ -1,7 +1,7 @@
 // What the Android bytecode is made of, by package: an export with a source map, whose
 // mappings give each stretch of bytecode the file it was compiled from. The source map moves
 // Hermes' debug information out of the bundle, so this export is only read, never weighed.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoExport } from '../scripts/lib/run_command';
@@ -83,4 +83,15 @@ export async function androidBytecodeByPackage(
   const file = readdirSync(dir).find((f) => f.endsWith('.hbc.map'));
   if (!file) throw new Error(`no .hbc.map in ${dir}`);
   return bytesByPackage(JSON.parse(readFileSync(path.join(dir, file), 'utf8')));
+}
+
+/** The size of this app's Android bytecode exported with `packages` as empty modules. */
+export async function androidBytesWithout(packages: string[], outDir: string): Promise<number> {
+  console.log(`\n== export app android without ${packages.join(', ')}`);
+  const run = await expoExport('android', outDir, undefined, { without: packages });
+  if (run.code !== 0) throw new Error(`export without ${packages.join(', ')} failed (${run.code})`);
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }

@@ -6,8 +6,12 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Renders } from '../src/testing/render_recorder';
-import { ROOT, runCommand } from '../scripts/lib/run_command';
-import { androidBytecodeByPackage, type PackageShare } from './bundle_contents';
+import { buildEnvDocuments, ROOT, runCommand } from '../scripts/lib/run_command';
+import {
+  androidBytecodeByPackage,
+  androidBytesWithout,
+  type PackageShare,
+} from './bundle_contents';
 import {
   bundleTable,
   makeBlankApp,
@@ -22,7 +26,15 @@ const EXPORTS_DIR = path.join(ROOT, 'dist-bench');
 const RENDERS_TEST = 'src/features/home/presentation/views/home_renders.test.tsx';
 
 export type HomeRenders = { readers: string[]; swipe: Renders; tab: Renders };
-export type AddedPackage = PackageShare & { appBytes: number; blankBytes: number };
+export type AddedPackage = PackageShare & {
+  appBytes: number;
+  blankBytes: number;
+  /** What the bundle loses when the package is left out (measured for the largest only). */
+  costBytes?: number;
+};
+
+// Packages whose cost is measured by an export without them, largest first.
+const COSTED_PACKAGES = 8;
 
 export type Figures = {
   measuredAt: string;
@@ -73,6 +85,21 @@ async function androidAdded(blankDir: string): Promise<AddedPackage[]> {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/**
+ * A package's real cost: the source map names only the bytecode compiled from its own files,
+ * not the strings, tables and other packages it brings, so the app is exported without it.
+ */
+async function measureCosts(added: AddedPackage[], appBytes: number): Promise<void> {
+  const libraries = added.filter((p) => p.name !== 'this app (src/)' && p.name !== 'other');
+  for (const p of libraries.slice(0, COSTED_PACKAGES)) {
+    const without = await androidBytesWithout(
+      [p.name],
+      path.join(EXPORTS_DIR, 'app-android-without'),
+    );
+    p.costBytes = appBytes - without;
+  }
+}
+
 async function commit(): Promise<string> {
   const run = await runCommand('git', ['rev-parse', '--short', 'HEAD'], {
     capture: true,
@@ -86,6 +113,9 @@ async function main() {
   if (!Number.isInteger(runs) || runs < 5) throw new Error('BENCH_RUNS must be 5 or more');
   mkdirSync(OUT_DIR, { recursive: true });
   const measuredAt = new Date().toISOString();
+  // The app (and so the renders test) does not build without them.
+  const docs = await buildEnvDocuments();
+  if (docs && docs.code !== 0) throw new Error('building the environment documents failed');
 
   const renders = await homeRenders();
   const blankApp = makeBlankApp();
@@ -95,6 +125,7 @@ async function main() {
     sizes = await measureBundleSizes(EXPORTS_DIR, blankApp.dir);
     writeBundleSizes(sizes.rows, measuredAt);
     added = await androidAdded(blankApp.dir);
+    await measureCosts(added, sizes.rows.find((r) => r.platform === 'android')!.app_bytes);
   } finally {
     blankApp.remove();
   }

@@ -4,18 +4,22 @@ import type { Summary } from './browser_timings';
 import type { AddedPackage, Figures } from './figures';
 
 // The marks a figure is judged by.
-export const ANDROID_RATIO_MARK = 3;
+export const ANDROID_RATIO_MARK = 2.5;
 export const SWIPE_PAINT_MARK_MS = 100;
 
-// What is known to shrink a large addition to the Android bundle, by package.
+// What is left of a large addition to the Android bundle, and the further step, by package.
 const REMEDIES: Record<string, string> = {
   '@sentry/*':
-    "crash reporting. `@sentry/react-native` brings `@sentry/react` and `@sentry/browser` along, while the app calls only `init`, `wrap`, `setContext`, `setUser` and `captureException`; Metro keeps every module an import reaches, used or not. A slimmer client for those five calls would drop most of it; Expo's tree shaking of production exports (`EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1`, still experimental) drops unused exports in every package, this one included.",
+    "crash reporting. The app imports only `init`, `wrap`, `setContext`, `setUser` and `captureException`, and session replay and the browser feedback widget are left out; what is left is what `init`'s default integrations and `wrap` reach (tracing, app-start and frame measurements, the React Native feedback widget, mobile replay and profiling hooks). The further step is a crash client of the app's own over Sentry's envelope endpoint, at the price of native crash capture.",
   '@sentry-internal/*':
-    "Sentry's session replay, user feedback and browser tracing, which come with the browser SDK that `@sentry/react-native` imports. The app records no replays and asks for no feedback, so this is all dead weight on a phone; the same remedies apply.",
-  zod: "validation of the service's replies with zod 4's full build. Its `zod/mini` build is smaller, at the price of writing the schemas in its functional style.",
+    "browser tracing helpers that the browser SDK's integrations reach; they go with the same further step as `@sentry/*`.",
+  zod: "validation of the service's replies with zod 4's classic build (English messages only). Its schemas carry every method, so tree shaking keeps nearly all of it; `zod/mini` is the further step, at the price of rewriting every schema in its functional style.",
   'react-native-paper':
-    "the whole component kit: Metro keeps every module the package's index imports. Paper's own Babel plugin (`react-native-paper/babel`), which rewrites the imports to the components used, does not help here: tried on this app, it made the Android bundle 35 KB larger (5,577,886 B against 5,542,516 B), as the rewritten imports reach the package's CommonJS build; importing fewer of its components is what would.",
+    'the component kit, tree-shaken to what the app uses (text fields, buttons, progress bars, the theme and its colour tables); fewer of its components is the further step.',
+  'libphonenumber-js':
+    'the phone field, with the mobile metadata it needs: the smaller "min" metadata has no mobile lengths and breaks the field.',
+  '@react-native-firebase/*':
+    'analytics and push messages; `getAnalytics()` brings the whole analytics module with its argument checks (`superstruct`).',
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -46,7 +50,7 @@ function bundlesSection(f: Figures): string {
   const verdict =
     android.ratio > ANDROID_RATIO_MARK
       ? [
-          `**Android: poor.** The bundle is ${android.ratio.toFixed(2)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map.`,
+          `**Android: poor.** The bundle is ${android.ratio.toFixed(2)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map. (${kib(android.app_bytes - ANDROID_RATIO_MARK * android.blank_bytes)} over.)`,
           '',
           androidWhy(f.androidAdded),
         ].join('\n')
@@ -54,7 +58,7 @@ function bundlesSection(f: Figures): string {
   return [
     '## Bundle sizes against a blank Expo SDK 56 app',
     '',
-    'Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). The blank app is one `<View>` under `registerRootComponent`.',
+    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's browser feedback widget and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
     '',
     sizes,
     '',
@@ -67,24 +71,32 @@ function bundlesSection(f: Figures): string {
 function androidWhy(added: AddedPackage[], poor = true): string {
   const total = added.reduce((sum, p) => sum + p.bytes, 0);
   const top = added.slice(0, 8);
+  const costed = added
+    .filter((p) => p.costBytes !== undefined)
+    .sort((a, b) => b.costBytes! - a.costBytes!);
   const lines = [
-    `${poor ? 'Why: w' : 'W'}hat this app adds to the blank app's bytecode, by package (from a second export of both apps with source maps, whose mappings name the file behind each stretch of bytecode; ${kib(total)} in all, string tables and debug information left out):`,
+    `${poor ? 'Why: w' : 'W'}hat this app adds to the blank app's bytecode, by package. "Own bytecode" comes from a second export of both apps with source maps, whose mappings name the file behind each stretch of bytecode (${kib(total)} in all); it leaves out the strings, tables and debug information a package brings. "Real cost" is what the Android bundle loses when the app is exported again with the package left out (its imports made empty modules), so it counts all of that, and the packages only it imports:`,
     '',
     table(
-      ['package', 'added bytecode', 'share of the addition'],
-      top.map((p) => [`\`${p.name}\``, kib(p.bytes), percent(p.share)]),
+      ['package', 'real cost', 'own bytecode', 'share of the own bytecode'],
+      [...costed, ...top.filter((p) => p.costBytes === undefined)].map((p) => [
+        `\`${p.name}\``,
+        p.costBytes === undefined ? '—' : kib(p.costBytes),
+        kib(p.bytes),
+        percent(p.share),
+      ]),
     ),
   ];
-  if (!poor) return lines.join('\n');
-  const remedies = top.filter((p) => REMEDIES[p.name]);
-  lines.push('', 'What would improve it, largest first:', '');
-  for (const p of remedies) lines.push(`- \`${p.name}\` (${kib(p.bytes)}): ${REMEDIES[p.name]}`);
-  const own = added.find((p) => p.name === 'this app (src/)');
-  if (own) {
-    lines.push(
-      `- The app's own code is ${kib(own.bytes)} (${percent(own.share)}); the libraries above weigh more than it does.`,
-    );
+  const remedies = costed.filter((p) => REMEDIES[p.name]);
+  if (remedies.length) {
+    lines.push('', poor ? 'What is left, largest first:' : 'The largest:', '');
+    for (const p of remedies) {
+      lines.push(`- \`${p.name}\` (${kib(p.costBytes!)}): ${REMEDIES[p.name]}`);
+    }
   }
+  const own = added.find((p) => p.name === 'this app (src/)');
+  if (own)
+    lines.push(`- The app's own code: ${kib(own.bytes)} of bytecode (${percent(own.share)}).`);
   return lines.join('\n');
 }
 

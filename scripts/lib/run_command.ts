@@ -92,13 +92,14 @@ export function expoExport(
   platform: 'web' | 'android',
   outputDir: string,
   cwd = ROOT,
-  options: { sourceMaps?: boolean } = {},
+  options: { sourceMaps?: boolean; without?: string[] } = {},
 ) {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (options.sourceMaps) args.push('--source-maps');
+  const without = options.without?.length ? { BUNDLE_WITHOUT: options.without.join(',') } : {};
   return runCommand('npx', args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...without },
     timeoutMs: EXPORT_TIMEOUT_MS,
   });
 }
