@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import * as feedback from '../metro/sentry_feedback.js';
+
 const ROOT = path.resolve(__dirname, '..');
 const inModules = (file: string) => path.join(ROOT, 'node_modules', file);
 const standIn = (file: string) => ({
@@ -20,6 +22,8 @@ function loadResolver(without?: string): Resolve {
   try {
     let resolve: Resolve | undefined;
     jest.isolateModules(() => {
+      // Loaded afresh for each setting of the environment it reads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       resolve = (require('../metro.config.js') as { resolver: { resolveRequest: Resolve } })
         .resolver.resolveRequest;
     });
@@ -79,12 +83,7 @@ describe('metro.config.js resolver', () => {
 
 describe("the stand-in for Sentry's browser feedback", () => {
   it('builds an integration that does nothing, as the browser SDK does when it loads', () => {
-    const feedback = require('../metro/sentry_feedback.js') as {
-      buildFeedbackIntegration: (
-        options: object,
-      ) => (config?: object) => { name: string; setupOnce(): void };
-    };
-    const integration = feedback.buildFeedbackIntegration({ lazyLoadIntegration: jest.fn() })({});
+    const integration = feedback.buildFeedbackIntegration()();
     expect(integration.name).toBe('Feedback');
     expect(() => integration.setupOnce()).not.toThrow();
   });
