@@ -17,6 +17,12 @@ const STAND_INS = [
     module: /^@sentry-internal\/feedback$/,
     file: path.join(__dirname, 'metro', 'sentry_feedback.js'),
   },
+  // The component kit's few icons come from the icon set the app draws with (each name it tries).
+  {
+    from: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
+    module: /^(@expo\/vector-icons\/|react-native-vector-icons\/)MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/,
+    file: path.join(__dirname, 'metro', 'paper_icons.js'),
+  },
   // Validation messages are English only: zod's other locales stay out.
   {
     from: /[\\/]node_modules[\\/]zod[\\/]/,

@@ -1,0 +1,16 @@
+// The component kit's icons in the bundle: drawn from the Material Icons set the app already
+// uses, instead of a second set of about 7,000 glyph names for the few icons it shows.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement } from 'react';
+
+// The kit's names where Material Icons calls the same picture otherwise.
+const NAMES = {
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+  minus: 'remove',
+};
+
+export default function PaperIcon({ name, ...props }) {
+  return createElement(MaterialIcons, { name: NAMES[name] ?? name, ...props });
+}
