@@ -20,7 +20,8 @@ const STAND_INS = [
   // The component kit's few icons come from the icon set the app draws with (each name it tries).
   {
     from: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
-    module: /^(@expo\/vector-icons\/|react-native-vector-icons\/)MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/,
+    module:
+      /^(@expo\/vector-icons\/|react-native-vector-icons\/)MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/,
     file: path.join(__dirname, 'metro', 'paper_icons.js'),
   },
   // Validation messages are English only: zod's other locales stay out.
@@ -29,6 +30,7 @@ const STAND_INS = [
     module: /^\.\.\/locales\/index\.c?js$/,
     file: path.join(__dirname, 'metro', 'zod_locales.js'),
   },
+  { from: /./, module: /^zod\/locales$/, file: path.join(__dirname, 'metro', 'zod_locales.js') },
 ];
 
 // For measuring only (`npm run bench`): the named packages become empty modules.

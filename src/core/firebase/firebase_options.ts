@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { object, unknown } from 'zod/mini';
 
 import { READ_ONLY, readJson, record, text } from '../models/record';
 import { firebasePlatform } from './platform_name';
@@ -20,7 +20,7 @@ class IosOptions extends record(
 
 export type FirebaseOptions = AndroidOptions | IosOptions;
 
-const options = z.object({ android: z.unknown(), ios: z.unknown() });
+const options = object({ android: unknown(), ios: unknown() });
 
 let androidOptions: FirebaseOptions | undefined;
 let iosOptions: FirebaseOptions | undefined;

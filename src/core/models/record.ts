@@ -1,16 +1,43 @@
 // The record pattern: a record is declared once as a table of fields, and its constructor,
 // JSON reader and writer, copy, equality, hash and text form all follow from that table.
-import { z } from 'zod';
+// zod's functional build, imported by name: a bundle keeps only the schemas used.
+import {
+  array,
+  boolean,
+  config,
+  enum as oneOf,
+  int as whole,
+  lazy,
+  NEVER,
+  nullish,
+  number,
+  object,
+  type output,
+  pipe,
+  record as mapSchema,
+  string,
+  transform,
+  unknown,
+  type ZodMiniType,
+} from 'zod/mini';
+import { en } from 'zod/locales';
 
 import { JsonReadFailure } from '../exceptions';
 import { stringHash } from '../utils/string_hash';
 
+// The functional build loads no messages of its own.
+config(en());
+
+type Schema<T = unknown, In = unknown> = ZodMiniType<T, In>;
+
+/** Fails the read from inside a transform, with `message`. */
+function fail(context: { issues: unknown[]; value: unknown }, message: string): never {
+  context.issues.push({ code: 'custom', message, input: context.value, path: [] });
+  return NEVER;
+}
+
 /** Reads a JSON value with a schema; a bad or missing key fails naming the key's path. */
-export function readJson<S extends z.ZodType>(
-  schema: S,
-  json: unknown,
-  record: string,
-): z.output<S> {
+export function readJson<S extends Schema>(schema: S, json: unknown, record: string): output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const [first] = result.error.issues;
@@ -120,7 +147,7 @@ interface EnumerationApi<N extends string> {
   /** The member whose JSON text is exactly `text`. */
   fromJson(text: string): EnumMember<N> | undefined;
   /** Reads the JSON text; a text that names no member fails the read. */
-  readonly schema: z.ZodType<EnumMember<N>, string>;
+  readonly schema: Schema<EnumMember<N>, string>;
 }
 
 export type Enumeration<N extends string> = {
@@ -147,7 +174,10 @@ export function enumeration<const N extends string>(
     values,
     byName: (name) => values.find((member) => member.name === name),
     fromJson,
-    schema: z.enum(texts).transform((text) => fromJson(text)!),
+    schema: pipe(
+      oneOf(texts),
+      transform((text: string) => fromJson(text)!),
+    ),
   };
   const members = Object.fromEntries(values.map((member) => [member.name, member]));
   return Object.freeze(Object.assign(members, api)) as unknown as Enumeration<N>;
@@ -163,7 +193,7 @@ interface Spec<T> {
   readonly alt?: string;
   /** False: kept on the phone, written to JSON but never read from it. */
   readonly readable: boolean;
-  read(record: string, key: string): z.ZodType<T>;
+  read(record: string, key: string): Schema<T>;
   write(value: T): unknown;
   print(value: T): string;
   /** What the record keeps of a given value: lists and maps as frozen copies. */
@@ -184,9 +214,13 @@ export class Field<T, Opt extends boolean = boolean> {
 
   /** Absent or null gives `value`, in JSON and in the constructor. */
   or<V extends T | null>(value: V): Field<T | V, true> {
-    const read = (record: string, key: string) => this.spec.read(record, key).nullish();
+    const read = (record: string, key: string) => nullish(this.spec.read(record, key));
     return this.with<T | V, true>({
-      read: (record, key) => read(record, key).transform((v) => v ?? value),
+      read: (record, key) =>
+        pipe(
+          read(record, key),
+          transform((v: T | null | undefined) => v ?? value),
+        ),
       fallback: () => value,
     });
   }
@@ -216,14 +250,16 @@ export class Field<T, Opt extends boolean = boolean> {
     const { read, write } = this.spec;
     return this.with<U, Opt>({
       read: (record, key) =>
-        read(record, key).transform((value, context): U => {
-          try {
-            return from(value);
-          } catch (error) {
-            context.addIssue({ code: 'custom', message: (error as Error).message });
-            return z.NEVER;
-          }
-        }),
+        pipe(
+          read(record, key),
+          transform((value: T, context): U => {
+            try {
+              return from(value);
+            } catch (error) {
+              return fail(context, (error as Error).message);
+            }
+          }),
+        ),
       write: (value) => write(to(value)),
       print: formatValue,
       adopt: (v) => (isPlainObject(v) ? (Object.freeze({ ...v }) as U) : v),
@@ -240,18 +276,23 @@ function kind<T>(read: Spec<T>['read'], more: Partial<Spec<T>> = {}): Maker<T> {
 }
 
 /** Any JSON number, its fraction dropped. */
-export const int = kind(() => z.number().transform((n) => Math.trunc(n)));
+export const int = kind(() =>
+  pipe(
+    number(),
+    transform((n: number) => Math.trunc(n)),
+  ),
+);
 /** A JSON integer; a number with a fraction fails the read. */
-export const integer = kind(() => z.number().int());
-export const real = kind(() => z.number(), { print: realText });
-export const text = kind(() => z.string());
-export const bool = kind(() => z.boolean());
+export const integer = kind(() => whole());
+export const real = kind(() => number(), { print: realText });
+export const text = kind(() => string());
+export const bool = kind(() => boolean());
 /** Any JSON value, kept as it came. */
-export const json = kind((): z.ZodType<unknown> => z.unknown());
+export const json = kind((): Schema => unknown());
 
 /** A nested record, read and written in its own JSON form. */
 export function recordOf<T>(type: RecordType<T>, key?: string): Field<T, false> {
-  return kind(() => z.lazy(() => schemaOf(type)), {
+  return kind(() => lazy(() => schemaOf(type)), {
     write: (value) => (value as Partial<Writable>).toJson?.() ?? value,
   })(key);
 }
@@ -262,7 +303,7 @@ export function listOf<T>(
   key?: string,
 ): Field<readonly T[], false> {
   const spec = READ in item ? recordOf(item).spec : item().spec;
-  return kind<readonly T[]>((record, at) => z.array(spec.read(record, at)), {
+  return kind<readonly T[]>((record, at) => array(spec.read(record, at)), {
     write: (list) => list.map(spec.write),
     print: (list) => `[${list.map(spec.print).join(', ')}]`,
     adopt: (list) => Object.freeze(list.map(spec.adopt)),
@@ -274,7 +315,7 @@ export function mapOf<T>(item: Maker<T>, key?: string): Field<Readonly<Record<st
   const spec = item().spec;
   const each = (map: Readonly<Record<string, T>>, f: (v: T) => T) =>
     Object.fromEntries(Object.entries(map).map(([k, v]) => [k, f(v)]));
-  return kind((record, at) => z.record(z.string(), spec.read(record, at)), {
+  return kind((record, at) => mapSchema(string(), spec.read(record, at)), {
     adopt: (map) => Object.freeze(each(map, spec.adopt)),
   })(key);
 }
@@ -287,11 +328,9 @@ export function enumOf<N extends string>(
 ): Field<EnumMember<N>, false> {
   const find = by === 'json' ? type.fromJson : type.byName;
   const read = (record: string, at: string) =>
-    z.unknown().transform((value, context): EnumMember<N> => {
+    transform((value: unknown, context): EnumMember<N> => {
       const member = typeof value === 'string' ? find(value) : undefined;
-      if (member) return member;
-      context.addIssue({ code: 'custom', message: `Undefined ${record} ${at} = ${value ?? null}` });
-      return z.NEVER;
+      return member ?? fail(context, `Undefined ${record} ${at} = ${value ?? null}`);
     });
   return kind(read, { write: (member) => (by === 'json' ? member.json : member.name) })(key);
 }
@@ -344,23 +383,23 @@ type Reader<F extends Table, A> = <T>(this: new (input: Input<F>) => T, json: A)
 const READ = Symbol('reader');
 
 /** Any record class, as nested fields and `schemaOf` take it. */
-export type RecordType<T> = { new (input: never): T; readonly [READ]: (type: object) => z.ZodType };
+export type RecordType<T> = { new (input: never): T; readonly [READ]: (type: object) => Schema };
 
 /** `fromJsonText` reads JSON text, such as the stored form. */
 export type RecordClass<F extends Table, O extends Options> = {
   new (input: Input<F>): Instance<F, O>;
-  readonly [READ]: (type: object) => z.ZodType;
+  readonly [READ]: (type: object) => Schema;
 } & (O extends { read: false }
   ? unknown
   : { fromJson: Reader<F, unknown>; fromJsonText: Reader<F, string> });
 
-const schemas = new WeakMap<object, z.ZodType>();
+const schemas = new WeakMap<object, Schema>();
 
 /** The reader of a record class, for lists and other shapes around it. */
-export function schemaOf<T>(type: RecordType<T>): z.ZodType<T> {
+export function schemaOf<T>(type: RecordType<T>): Schema<T> {
   let schema = schemas.get(type);
   if (!schema) schemas.set(type, (schema = type[READ](type)));
-  return schema as z.ZodType<T>;
+  return schema as Schema<T>;
 }
 
 /**
@@ -396,9 +435,12 @@ export function record<const F extends Table, const O extends Options = object>(
         readable.map(({ key, spec }) => [key, spec.read(name, key)]),
       );
       const make = type as new (input: Values) => Base;
-      return z.preprocess(withAlts, z.object(shape)).transform((json: Values) => {
-        return new make(Object.fromEntries(readable.map(({ field, key }) => [field, json[key]])));
-      });
+      return pipe(
+        pipe(transform(withAlts), object(shape)),
+        transform((json: Values) => {
+          return new make(Object.fromEntries(readable.map(({ field, key }) => [field, json[key]])));
+        }),
+      );
     }
 
     constructor(input: Values) {

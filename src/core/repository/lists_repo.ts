@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array } from 'zod/mini';
 
 import { provider } from '../../platform/state';
 import { ListModel } from '../models/list_model';
@@ -6,7 +6,7 @@ import { readJson, schemaOf } from '../models/record';
 import { obrelApiServiceProvider } from '../providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../service/obrel_api_service';
 
-const itemsSchema = z.array(schemaOf(ListModel));
+const itemsSchema = array(schemaOf(ListModel));
 
 export class ListRepository {
   constructor(private readonly apiService: ObrelApiService) {}

@@ -1,25 +1,17 @@
-import {
-  designName,
-  isDevice,
-  manufacturer,
-  modelName,
-  osName,
-  osVersion,
-  platformApiLevel,
-} from 'expo-device';
+import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './device_info';
 
 export const deviceInfo: DeviceInfo = {
   async deviceId() {
-    const kind = isDevice ? 'PhysicalDevice' : 'VirtualDevice';
+    const kind = Device.isDevice ? 'PhysicalDevice' : 'VirtualDevice';
     // Only Android has an API level.
-    if (platformApiLevel != null) {
+    if (Device.platformApiLevel != null) {
       return (
-        `${manufacturer} ${designName} ${modelName}, ` +
-        `Android ${osVersion} (SDK ${platformApiLevel}), ${kind}`
+        `${Device.manufacturer} ${Device.designName} ${Device.modelName}, ` +
+        `Android ${Device.osVersion} (SDK ${Device.platformApiLevel}), ${kind}`
       );
     }
-    return `${manufacturer} ${modelName}, ${osName} ${osVersion}, ${kind}`;
+    return `${Device.manufacturer} ${Device.modelName}, ${Device.osName} ${Device.osVersion}, ${kind}`;
   },
 };

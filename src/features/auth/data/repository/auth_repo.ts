@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { record, string, unknown } from 'zod/mini';
 
 import { readJson } from '../../../../core/models/record';
 import type { ResponseModel } from '../../../../core/models/response_model';
@@ -8,7 +8,7 @@ import { provider } from '../../../../platform/state';
 import type { AuhtRequestModel } from '../models/auth_request_model';
 import type { SocialSignInModel } from '../models/social_sign_in_model';
 
-const jsonObject = z.record(z.string(), z.unknown());
+const jsonObject = record(string(), unknown());
 
 /** One request per account action; the caller looks at `success`, except for Google. */
 export class AuthRepository {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { number, object, pipe, transform } from 'zod/mini';
 
 import { AppException } from '../../../../core/exceptions';
 import { readJson } from '../../../../core/models/record';
@@ -9,7 +9,12 @@ import { provider } from '../../../../platform/state';
 import { FavoriteResponse } from '../models/favrite_model';
 
 // Any JSON number, its fraction dropped, as the records read ids.
-const addedSchema = z.object({ favorite_id: z.number().transform((n) => Math.trunc(n)) });
+const addedSchema = object({
+  favorite_id: pipe(
+    number(),
+    transform((n: number) => Math.trunc(n)),
+  ),
+});
 
 export class FavoriteRepository {
   constructor(private readonly apiService: ObrelApiService) {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, object } from 'zod/mini';
 
 import { AppException } from '../../../../core/exceptions';
 import { readJson, schemaOf } from '../../../../core/models/record';
@@ -9,7 +9,7 @@ import { provider } from '../../../../platform/state';
 import { BackgroundModel, type BackgroundsType } from '../models/background_model';
 
 // A paged result; only its list is read.
-const pageSchema = z.object({ data: z.array(schemaOf(BackgroundModel)) });
+const pageSchema = object({ data: array(schemaOf(BackgroundModel)) });
 
 export class BackgroundsRepository {
   constructor(private readonly apiService: ObrelApiService) {}

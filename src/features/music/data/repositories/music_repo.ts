@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array } from 'zod/mini';
 
 import { readJson, schemaOf } from '../../../../core/models/record';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
@@ -6,7 +6,7 @@ import type { ObrelApiService } from '../../../../core/service/obrel_api_service
 import { provider } from '../../../../platform/state';
 import { MusicModel } from '../models/music_model';
 
-const tracksSchema = z.array(schemaOf(MusicModel));
+const tracksSchema = array(schemaOf(MusicModel));
 
 export class MusicRepository {
   constructor(private readonly apiService: ObrelApiService) {}
