@@ -19,6 +19,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // zod's classic build keeps every schema type in a bundle; the functional one keeps the used.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
+            { name: 'zod', message: "Import by name from 'zod/mini'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', afterEach: 'readonly' } },
   },

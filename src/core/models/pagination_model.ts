@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { array, int, object, unknown } from 'zod/mini';
 
 import { readJson } from './record';
 
-const pageSchema = z.object({
-  current_page: z.number().int(),
-  last_page: z.number().int(),
-  data: z.array(z.unknown()),
+const pageSchema = object({
+  current_page: int(),
+  last_page: int(),
+  data: array(unknown()),
 });
 
 /** One page of a paged reply; its fields are set once, by `setData`, and read only after. */

@@ -31,7 +31,7 @@ config(en());
 type Schema<T = unknown, In = unknown> = ZodMiniType<T, In>;
 
 /** Fails the read from inside a transform, with `message`. */
-function fail(context: { issues: unknown[]; value: unknown }, message: string): never {
+export function failRead(context: { issues: unknown[]; value: unknown }, message: string): never {
   context.issues.push({ code: 'custom', message, input: context.value, path: [] });
   return NEVER;
 }
@@ -256,7 +256,7 @@ export class Field<T, Opt extends boolean = boolean> {
             try {
               return from(value);
             } catch (error) {
-              return fail(context, (error as Error).message);
+              return failRead(context, (error as Error).message);
             }
           }),
         ),
@@ -330,7 +330,7 @@ export function enumOf<N extends string>(
   const read = (record: string, at: string) =>
     transform((value: unknown, context): EnumMember<N> => {
       const member = typeof value === 'string' ? find(value) : undefined;
-      return member ?? fail(context, `Undefined ${record} ${at} = ${value ?? null}`);
+      return member ?? failRead(context, `Undefined ${record} ${at} = ${value ?? null}`);
     });
   return kind(read, { write: (member) => (by === 'json' ? member.json : member.name) })(key);
 }

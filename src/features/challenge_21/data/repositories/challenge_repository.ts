@@ -1,9 +1,9 @@
 // Every REST call of the 21-day challenge.
-import { z } from 'zod';
+import { array, boolean, int, object, pipe, string, transform } from 'zod/mini';
 
 import { EndPoints } from '../../../../core/constants/endpoints';
 import { EmpathMapChallenegSubscriptionModel } from '../../../../core/models/empath_challnege_subscrption_model';
-import { readJson, type RecordType, schemaOf } from '../../../../core/models/record';
+import { failRead, readJson, type RecordType, schemaOf } from '../../../../core/models/record';
 import type { ResponseModel } from '../../../../core/models/response_model';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
@@ -17,16 +17,17 @@ import { QuestionModel, type QuestionStatus } from '../models/question_model';
 /** What an answer leaves: the challenge's new status and whether it may be taken again. */
 export type ChangeQuestionStatusResult = { canResubscripe: boolean; status: ChallengeStatus };
 
-const subscribeReply = z.object({ subscription_id: z.number().int() });
+const subscribeReply = object({ subscription_id: int() });
 // The answer's status comes by member name ("notSubscribed"), not in the challenge's snake case.
-const answerReply = z.object({
-  subscription_status: z.string().transform((name, context) => {
-    const status = ChallengeStatus.byName(name);
-    if (status) return status;
-    context.addIssue({ code: 'custom', message: `Undefined ChallengeStatus ${name}` });
-    return z.NEVER;
-  }),
-  can_resubscribe: z.boolean(),
+const answerReply = object({
+  subscription_status: pipe(
+    string(),
+    transform(
+      (name: string, context) =>
+        ChallengeStatus.byName(name) ?? failRead(context, `Undefined ChallengeStatus ${name}`),
+    ),
+  ),
+  can_resubscribe: boolean(),
 });
 
 /** A refusal throws the service's message as it is, a plain text. */
@@ -36,7 +37,7 @@ function succeeded(response: ResponseModel): ResponseModel {
 }
 
 const listOf = <T>(type: RecordType<T>, response: ResponseModel, name: string): T[] =>
-  readJson(z.array(schemaOf(type)), succeeded(response).data, name);
+  readJson(array(schemaOf(type)), succeeded(response).data, name);
 
 export class ChallengeRepository {
   constructor(private readonly apiService: ObrelApiService) {}

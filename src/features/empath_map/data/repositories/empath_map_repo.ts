@@ -1,5 +1,5 @@
 // Every REST call of the emotion map. The repository keeps no state between calls.
-import { z } from 'zod';
+import { array, int, object } from 'zod/mini';
 
 import { EndPoints } from '../../../../core/constants/endpoints';
 import { AppException } from '../../../../core/exceptions';
@@ -36,10 +36,10 @@ export function reminderFields(list: readonly SubscriptionTimeModel[]): Record<s
   return fields;
 }
 
-const subscribeReply = z.object({ subscription_id: z.number().int() });
+const subscribeReply = object({ subscription_id: int() });
 
 const listOfRecords = <T>(type: RecordType<T>, data: unknown, name: string): T[] =>
-  readJson(z.array(schemaOf(type)), data, name);
+  readJson(array(schemaOf(type)), data, name);
 
 /** `success` false becomes an exception whose text is "Exception: " and the message. */
 function succeeded(response: ResponseModel): ResponseModel {

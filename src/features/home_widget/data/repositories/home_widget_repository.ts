@@ -2,10 +2,10 @@ import { readJson } from '../../../../core/models/record';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
 import { provider } from '../../../../platform/state';
-import { z } from 'zod';
+import { array, unknown } from 'zod/mini';
 import { HomeWidgetData, type HomeWidgetType } from '../models/home_widget_data';
 
-const widgetList = z.array(z.unknown());
+const widgetList = array(unknown());
 
 export class HomeWidgetRepository {
   constructor(private readonly apiService: ObrelApiService) {}

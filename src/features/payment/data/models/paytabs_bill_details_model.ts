@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { nullish, object, string } from 'zod/mini';
 
 import { json, READ_ONLY, readJson, real, record, text } from '../../../../core/models/record';
 import type { BillingDetails } from '../../../../platform/payment_sdk/billing_details';
@@ -6,14 +6,14 @@ import type { BillingDetails } from '../../../../platform/payment_sdk/billing_de
 /** The payer's phone when the service sends none. */
 export const DEFAULT_BILLING_PHONE = '+966500000000';
 
-const customerSchema = z.object({
-  name: z.string(),
-  email: z.string(),
-  phone: z.string().nullish(),
-  street1: z.string(),
-  city: z.string(),
-  state: z.string(),
-  zip: z.string(),
+const customerSchema = object({
+  name: string(),
+  email: string(),
+  phone: nullish(string()),
+  street1: string(),
+  city: string(),
+  state: string(),
+  zip: string(),
 });
 
 function billingDetails(customer: unknown): BillingDetails {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array } from 'zod/mini';
 
 import { AppException } from '../../../../core/exceptions';
 import { readJson, schemaOf } from '../../../../core/models/record';
@@ -9,8 +9,8 @@ import { PacakgeModel } from '../models/packge_model';
 import { PaytabsBillDetailsModel } from '../models/paytabs_bill_details_model';
 import { VipSubscriptionModel } from '../models/vip_subscription_model';
 
-const packagesSchema = z.array(schemaOf(PacakgeModel));
-const subscriptionsSchema = z.array(schemaOf(VipSubscriptionModel));
+const packagesSchema = array(schemaOf(PacakgeModel));
+const subscriptionsSchema = array(schemaOf(VipSubscriptionModel));
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

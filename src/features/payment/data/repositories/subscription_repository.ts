@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { boolean, nullish, object } from 'zod/mini';
 
 import { readJson } from '../../../../core/models/record';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
 import type { ObrelApiService } from '../../../../core/service/obrel_api_service';
 import { provider } from '../../../../platform/state';
 
-const statusSchema = z.object({ has_active_subscription: z.boolean().nullish() });
+const statusSchema = object({ has_active_subscription: nullish(boolean()) });
 
 export class SubscriptionRepository {
   constructor(private readonly apiService: ObrelApiService) {}
