@@ -3,8 +3,10 @@ const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-// Production exports drop what no import uses (set here so a phone build gets it too).
+// Set here, not in a shell, so that a phone build's `expo export:embed` has them too.
+// Production exports bundle the whole graph before transforming it, which tree shaking needs.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+// Production exports drop the exports no import uses, and the modules left unused.
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 // The app records no replays: Sentry's resolver leaves its session-replay packages out.
@@ -30,6 +32,7 @@ const STAND_INS = [
     module: /^\.\.\/locales\/index\.c?js$/,
     file: path.join(__dirname, 'metro', 'zod_locales.js'),
   },
+  // The app's own import of zod's messages, for its functional build.
   { from: /./, module: /^zod\/locales$/, file: path.join(__dirname, 'metro', 'zod_locales.js') },
 ];
 
