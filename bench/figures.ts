@@ -34,7 +34,7 @@ export type AddedPackage = PackageShare & {
 };
 
 // Packages whose cost is measured by an export without them, largest first.
-const COSTED_PACKAGES = 8;
+const COSTED_PACKAGES = 6;
 
 export type Figures = {
   measuredAt: string;
