@@ -13,9 +13,9 @@ const REMEDIES: Record<string, string> = {
     "crash reporting. The app imports only `init`, `wrap`, `setContext`, `setUser` and `captureException`, and session replay and the browser feedback widget are left out; what is left is what `init`'s default integrations and `wrap` reach (tracing, app-start and frame measurements, the React Native feedback widget, mobile replay and profiling hooks). The further step is a crash client of the app's own over Sentry's envelope endpoint, at the price of native crash capture.",
   '@sentry-internal/*':
     "browser tracing helpers that the browser SDK's integrations reach; they go with the same further step as `@sentry/*`.",
-  zod: "validation of the service's replies with zod 4's classic build (English messages only). Its schemas carry every method, so tree shaking keeps nearly all of it; `zod/mini` is the further step, at the price of rewriting every schema in its functional style.",
+  zod: "validation of the service's replies with zod 4's functional build (`zod/mini`, imported by name, English messages only), which tree shaking cuts down to the schemas used; what is left is its parsing core, which every schema needs.",
   'react-native-paper':
-    'the component kit, tree-shaken to what the app uses (text fields, buttons, progress bars, the theme and its colour tables); fewer of its components is the further step.',
+    "the component kit, tree-shaken to what the app uses (text fields, buttons, progress bars, the theme and its colour tables), its icons drawn from the app's own Material Icons set; using fewer of its components (`useTheme` alone is read by 50 files) is the further step.",
   'libphonenumber-js':
     'the phone field, with the mobile metadata it needs: the smaller "min" metadata has no mobile lengths and breaks the field.',
   '@react-native-firebase/*':
@@ -50,7 +50,7 @@ function bundlesSection(f: Figures): string {
   const verdict =
     android.ratio > ANDROID_RATIO_MARK
       ? [
-          `**Android: poor.** The bundle is ${android.ratio.toFixed(2)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map. (${kib(android.app_bytes - ANDROID_RATIO_MARK * android.blank_bytes)} over.)`,
+          `**Android: poor.** The bundle is ${android.ratio.toFixed(2)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map. It is ${kib(android.app_bytes - ANDROID_RATIO_MARK * android.blank_bytes)} over the mark.`,
           '',
           androidWhy(f.androidAdded),
         ].join('\n')
@@ -58,7 +58,7 @@ function bundlesSection(f: Figures): string {
   return [
     '## Bundle sizes against a blank Expo SDK 56 app',
     '',
-    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's browser feedback widget and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
+    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's browser feedback widget, the component kit's second icon set and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
     '',
     sizes,
     '',
