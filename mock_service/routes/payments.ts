@@ -258,9 +258,12 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
 
   const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
 
+  // `vipPackages` (a list) is sent as the catalogue instead of the seeded one, as it stands:
+  // empty, only free, without a 30-day package or without "features".
   api.get('/vip-packages', (c) => {
     const account = signedIn(c);
     if (!account) return unauthenticated(c);
+    if (Array.isArray(ctx.settings.vipPackages)) return ok(c, ctx.settings.vipPackages);
     const { trialUsed } = payments.of(account);
     return ok(
       c,

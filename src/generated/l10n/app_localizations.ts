@@ -366,6 +366,22 @@ export abstract class AppLocalizations {
   abstract get resultOrderNumber(): string;
   abstract get goToOrders(): string;
   abstract get cardPaymentNotOffered(): string;
+
+  // Paywall and VIP subscriptions
+  abstract get paywallWarning(): string;
+  abstract get autoRenewNotice(): string;
+  abstract get termsOfUseEula(): string;
+  abstract get privacyPolicy(): string;
+  abstract get noSubscriptions(): string;
+  abstract get subscriptionTypeLabel(): string;
+  abstract get subscriptionStartDateLabel(): string;
+  abstract get subscriptionEndDateLabel(): string;
+  abstract get subscriptionStatusLabel(): string;
+  abstract get subscriptionPriceLabel(): string;
+  abstract get vipStatusActive(): string;
+  abstract get vipStatusExpired(): string;
+  abstract get vipStatusCancelled(): string;
+  abstract get renewSubscription(): string;
 }
 
 // Deprecated language codes the platforms may still report.

@@ -1003,4 +1003,48 @@ export class AppLocalizationsAr implements AppLocalizations {
   get cardPaymentNotOffered() {
     return 'الدفع بالبطاقة غير متاح في المتصفح';
   }
+
+  // Paywall and VIP subscriptions
+  get paywallWarning() {
+    return 'يجب الاشتراك او التجربة المجانية لاستخدام هذه الميزة';
+  }
+  get autoRenewNotice() {
+    return 'يتم تجديد اشتراكك الشهري تلقائيًا لنفس المدة ما لم يتم إلغاؤه قبل 24 ساعة على الأقل من نهاية المدة الحالية. يمكنك إلغاء الاشتراك في أي وقت في متجر التطبيقات دون أي تكلفة إضافية؛ ثم سينتهي اشتراكك عند نهاية المدة الحالية.';
+  }
+  get termsOfUseEula() {
+    return 'شروط الاستخدام (EULA)';
+  }
+  get privacyPolicy() {
+    return 'سياسة الخصوصية';
+  }
+  get noSubscriptions() {
+    return 'لا يوجد اشتراكات';
+  }
+  get subscriptionTypeLabel() {
+    return 'نوع الاشتراك :';
+  }
+  get subscriptionStartDateLabel() {
+    return 'تاريخ بدء الإشتراك :';
+  }
+  get subscriptionEndDateLabel() {
+    return 'تاريخ انتهاء الإشتراك :';
+  }
+  get subscriptionStatusLabel() {
+    return 'حالة الاشتراك :';
+  }
+  get subscriptionPriceLabel() {
+    return 'سعر الإشتراك';
+  }
+  get vipStatusActive() {
+    return 'فعال';
+  }
+  get vipStatusExpired() {
+    return 'منتهي';
+  }
+  get vipStatusCancelled() {
+    return 'ملغي';
+  }
+  get renewSubscription() {
+    return 'تجديد الإشتراك';
+  }
 }

@@ -1001,4 +1001,48 @@ export class AppLocalizationsEn implements AppLocalizations {
   get cardPaymentNotOffered() {
     return 'Card payment is not offered in the browser';
   }
+
+  // Paywall and VIP subscriptions
+  get paywallWarning() {
+    return 'Please subscribe or try the paid package to use this feature';
+  }
+  get autoRenewNotice() {
+    return 'Your monthly subscription automatically renews for the same term unless canceled at least 24 hours before the end of the current term. You may cancel your subscription at any time in the App Store at no additional cost; your subscription will then expire at the end of the current term.';
+  }
+  get termsOfUseEula() {
+    return 'Terms of Use (EULA)';
+  }
+  get privacyPolicy() {
+    return 'Privacy Policy';
+  }
+  get noSubscriptions() {
+    return 'No subscriptions';
+  }
+  get subscriptionTypeLabel() {
+    return 'Subscription type :';
+  }
+  get subscriptionStartDateLabel() {
+    return 'Subscription start date :';
+  }
+  get subscriptionEndDateLabel() {
+    return 'Subscription end date :';
+  }
+  get subscriptionStatusLabel() {
+    return 'Subscription status :';
+  }
+  get subscriptionPriceLabel() {
+    return 'Subscription price';
+  }
+  get vipStatusActive() {
+    return 'Active';
+  }
+  get vipStatusExpired() {
+    return 'Expired';
+  }
+  get vipStatusCancelled() {
+    return 'Cancelled';
+  }
+  get renewSubscription() {
+    return 'Renew Subscription';
+  }
 }
