@@ -271,9 +271,11 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
     );
   });
 
+  // `vipSubscriptions` (a list) is sent instead of the user's own, as it stands.
   api.get('/vip-subscriptions', (c) => {
     const account = signedIn(c);
     if (!account) return unauthenticated(c);
+    if (Array.isArray(ctx.settings.vipSubscriptions)) return ok(c, ctx.settings.vipSubscriptions);
     const { subscriptions } = payments.of(account);
     return ok(
       c,

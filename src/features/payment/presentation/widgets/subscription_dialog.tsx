@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
 import {
@@ -22,7 +15,12 @@ import {
   useAppLocalizations,
 } from '../../../../generated/l10n/app_localizations';
 import { linkOpenerProvider } from '../../../../platform/linking';
-import { type ProviderContainer, useContainer, useRead, useWatch } from '../../../../platform/state';
+import {
+  type ProviderContainer,
+  useContainer,
+  useRead,
+  useWatch,
+} from '../../../../platform/state';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { PacakgeModel } from '../../data/models/packge_model';
 import { paywallSettingsProvider } from '../../paywall_settings';
@@ -121,14 +119,17 @@ export function PaidPackageWidget() {
             <_PackageCard key={item.id} package={item} />
           ))}
       </View>
-      <ObrelButton onPressed={subscribeNow} style={{ style: styles.subscribe }}>{t.subscribeNow}</ObrelButton>
+      <ObrelButton onPressed={subscribeNow} style={{ style: styles.subscribe }}>
+        {t.subscribeNow}
+      </ObrelButton>
       <Text style={styles.notice}>
-        {t.autoRenewNotice}
-        {' '}
+        {t.autoRenewNotice}{' '}
         <Text
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => void PaidPackageWidget._launchUrl(context, t, container, links.termsOfUseUrl)}
+          onPress={() =>
+            void PaidPackageWidget._launchUrl(context, t, container, links.termsOfUseUrl)
+          }
         >
           {t.termsOfUseEula}
         </Text>
@@ -165,7 +166,7 @@ PaidPackageWidget._launchUrl = async (
 };
 
 /** One paid package; a tap makes it the plan, and the plan's card lists its features. */
-function _PackageCard({ package: pacakge }: { package: PacakgeModel }) {
+const _PackageCard = function PackageCard({ package: pacakge }: { package: PacakgeModel }) {
   const t = useAppLocalizations();
   const container = useContainer();
   const plan = useWatch(subscriptionPlanProvider);
@@ -213,7 +214,7 @@ function _PackageCard({ package: pacakge }: { package: PacakgeModel }) {
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   inset: { flex: 1, justifyContent: 'center', margin: 15 },
