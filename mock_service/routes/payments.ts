@@ -177,7 +177,12 @@ class Payments {
 
   of(account: Account): Wallet {
     let wallet = this.wallets.get(account.id);
-    if (!wallet) this.wallets.set(account.id, (wallet = seededWallet(this.ctx)));
+    if (!wallet) {
+      wallet = seededWallet(this.ctx);
+      // For the browser, where settings are fixed: a user who has had the free trial.
+      if (account.email.startsWith('notrial')) wallet.trialUsed = true;
+      this.wallets.set(account.id, wallet);
+    }
     return wallet;
   }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PacakgeModel } from '../../features/payment/data/models/packge_model';
+import { packagesProvider } from '../../features/payment/providers/packges_provider';
+import type { Override } from '../../platform/state';
 import { renderApp } from '../../testing/render_app';
 import { AppBarWithBackTitle } from './app_bar_with_back_title';
 import { CustomErrorWidget } from './custom_error_widget';
@@ -14,8 +17,8 @@ import { SubscribedBoxWidget } from './subscriped_box_widget';
 type Locale = 'ar' | 'en';
 
 /** Opens `page` over the first screen, as a feature screen would be. */
-async function open(page: React.ReactNode, locale: Locale = 'en') {
-  const app = await renderApp({ locale });
+async function open(page: React.ReactNode, locale: Locale = 'en', overrides: Override[] = []) {
+  const app = await renderApp({ locale, overrides });
   await act(() => app.navigator().canPush(<View testID="page">{page}</View>));
   return app;
 }
@@ -100,13 +103,20 @@ describe('CustomNoteWidget', () => {
 });
 
 describe('the VIP badges', () => {
+  // The paywall's catalogue, already loaded.
+  const packages = [
+    packagesProvider.overrideWithValue([
+      PacakgeModel.init.copyWith({ id: 2, name: 'Monthly', duration: 30, price: 100 }),
+    ]),
+  ];
+
   it.each([
     ['en', 'paid', 'Paid Package'],
     ['ar', 'مدفوعة', 'الباقة المدفوعة'],
   ] as const)(
     'in %s a tap on the premium box opens the subscription dialog; a tap outside closes it',
     async (locale, label, title) => {
-      await open(<PremiumBoxWidget label={label} />, locale);
+      await open(<PremiumBoxWidget label={label} />, locale, packages);
       expect(StyleSheet.flatten(screen.getByTestId('premium-box').props.style)).toMatchObject({
         backgroundColor: '#FFCA4F',
         borderRadius: 6,
@@ -124,7 +134,7 @@ describe('the VIP badges', () => {
   );
 
   it('the dialog closes with its close button', async () => {
-    await open(<PremiumBoxWidget label="paid" />);
+    await open(<PremiumBoxWidget label="paid" />, 'en', packages);
     await fireEvent.press(screen.getByTestId('premium-box'));
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('premium-subscription-dialog')).toBeNull();
