@@ -56,6 +56,8 @@ export async function run(ctx: JourneyContext) {
   await page.getByText(t.subscribedForSevenDays, { exact: true }).waitFor({ state: 'visible' });
   await byTestId(page, 'home-premium-box').waitFor({ state: 'detached' });
   expect((await byTestId(page, 'payment-view').count()) === 0, 'a trial opened the payment screen');
+  await page.getByRole('tab', { name: t.privateAffirmations, exact: true }).click();
+  await byTestId(page, 'add-affirmation-widget').waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('trial-taken');
   await page.waitForTimeout(4500);
