@@ -374,9 +374,7 @@ export abstract class AppLocalizations {
   abstract get privacyPolicy(): string;
   abstract get noSubscriptions(): string;
   abstract get subscriptionTypeLabel(): string;
-  abstract get subscriptionStartDateLabel(): string;
   abstract get subscriptionEndDateLabel(): string;
-  abstract get subscriptionStatusLabel(): string;
   abstract get subscriptionPriceLabel(): string;
   abstract get vipStatusActive(): string;
   abstract get vipStatusExpired(): string;

@@ -1023,14 +1023,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   get subscriptionTypeLabel() {
     return 'نوع الاشتراك :';
   }
-  get subscriptionStartDateLabel() {
-    return 'تاريخ بدء الإشتراك :';
-  }
   get subscriptionEndDateLabel() {
     return 'تاريخ انتهاء الإشتراك :';
-  }
-  get subscriptionStatusLabel() {
-    return 'حالة الاشتراك :';
   }
   get subscriptionPriceLabel() {
     return 'سعر الإشتراك';

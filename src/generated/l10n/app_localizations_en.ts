@@ -1021,14 +1021,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get subscriptionTypeLabel() {
     return 'Subscription type :';
   }
-  get subscriptionStartDateLabel() {
-    return 'Subscription start date :';
-  }
   get subscriptionEndDateLabel() {
     return 'Subscription end date :';
-  }
-  get subscriptionStatusLabel() {
-    return 'Subscription status :';
   }
   get subscriptionPriceLabel() {
     return 'Subscription price';
