@@ -33,6 +33,13 @@ async function logOut(page: Page, lang: 'ar' | 'en') {
 export async function run(ctx: JourneyContext) {
   const { page, lang, screenshot, service } = ctx;
   const t = appTexts(lang);
+  // The test-card sheet exists only in the testing environment.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'preferences.appEnviroment',
+      JSON.stringify({ type: 'string', value: 'testing' }),
+    ),
+  );
   await logInToHome(ctx, `paywall.${lang}@example.com`);
   // The login's bar goes first, so it hides nothing.
   await page.waitForTimeout(4500);
