@@ -64,7 +64,11 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'home-premium-box').waitFor({ state: 'detached' });
   expect((await byTestId(page, 'payment-view').count()) === 0, 'a trial opened the payment screen');
   await page.getByRole('tab', { name: t.privateAffirmations, exact: true }).click();
-  await byTestId(page, 'add-affirmation-widget').waitFor({ state: 'visible' });
+  await page
+    .locator('[data-testid="add-affirmation-widget"], [data-testid="edit-affirmation"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  expect((await byTestId(page, 'home-premium-box').count()) === 0, 'own affirmations stay locked');
   await settled(page);
   await screenshot('trial-taken');
   await page.waitForTimeout(4500);
