@@ -27,11 +27,12 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'challenge-locked-2').click();
   const dialog = byTestId(page, 'premium-subscription-dialog');
   await dialog.waitFor({ state: 'visible' });
-  await byTestId(page, 'subscription-dialog-subscribe').click();
-  await byTestId(page, 'subscription-dialog-package-3').waitFor({ state: 'visible' });
+  await byTestId(page, 'package-card-3').waitFor({ state: 'visible' });
+  await byTestId(page, 'package-card-3').click();
+  await byTestId(page, 'package-features-3').waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('dialog');
-  await byTestId(page, 'subscription-dialog-package-3').click();
+  await dialog.getByText(t.subscribeNow, { exact: true }).click();
 
   const payment = byTestId(page, 'payment-view');
   await payment.waitFor({ state: 'visible' });

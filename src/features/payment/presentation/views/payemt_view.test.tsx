@@ -303,9 +303,9 @@ describe('the subscription dialog', () => {
     await act(async () => {
       void app.navigator().showAlertDialog(<PremiumSubscriptionDialog />);
     });
-    await fireEvent.press(screen.getByTestId('subscription-dialog-subscribe'));
     await settle();
-    await fireEvent.press(screen.getByTestId('subscription-dialog-package-3'));
+    await fireEvent.press(screen.getByTestId('package-card-3'));
+    await fireEvent.press(screen.getByText('Subscribe Now'));
     await settle();
     expect(screen.queryByTestId('premium-subscription-dialog')).toBeNull();
     expect(app.routes().slice(-1)).toEqual(['PaymentView']);
