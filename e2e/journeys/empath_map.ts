@@ -4,6 +4,7 @@
 import { format, startOfISOWeek, subDays } from 'date-fns';
 
 import type { JourneyContext } from '../harness';
+import { steerEmotionMap } from './empath_map_entry';
 import { logInToHome } from './login';
 import { appTexts, button, byTestId, expect, settled } from './signup';
 
@@ -11,40 +12,13 @@ export const name = 'empath_map';
 export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 150_000;
 
-const API = 'http://127.0.0.1:4010/api/';
-
-/** Gives the signed-up user a running subscription, through a session of its own. */
-async function seedActiveMap({ service }: JourneyContext, email: string) {
-  const post = async (path: string, body: object, token?: string) => {
-    const reply = await service.fetch(`${API}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    expect(reply.ok, `${path} failed: ${reply.status}`);
-    return ((await reply.json()) as { data: Record<string, unknown> | null }).data;
-  };
-  await post('auth/login-request', { email });
-  const code = /: (\d{6})$/.exec(service.log.notes().at(-1)?.note ?? '')?.[1];
-  const session = await post('auth/login-confirm', {
-    email,
-    token: code,
-    device_type: 'mobile',
-    device_id: 'seed',
-  });
-  // Started two weeks ago, so the strip can step back.
-  await post('__emotion-map', { status: 'active', startedDaysAgo: 17 }, session!.token as string);
-}
-
 export async function run(ctx: JourneyContext) {
   const { page, lang, service, screenshot } = ctx;
   const t = appTexts(lang);
   const email = `vip.map.view.${lang}@example.com`;
   await logInToHome(ctx, email);
-  await seedActiveMap(ctx, email);
+  // Started two weeks ago, so the strip can step back.
+  await steerEmotionMap(ctx, email, { status: 'active', startedDaysAgo: 17 });
 
   await byTestId(page, 'home-empath-map-button').click();
   await byTestId(page, 'empath-map-subscriptions').waitFor({ state: 'visible' });

@@ -11,8 +11,12 @@ export const timeoutMs = 150_000;
 
 const API = 'http://127.0.0.1:4010/api/';
 
-/** Seeds the signed-up user's map again in `status`, through a session of its own. */
-async function seedMap({ service }: JourneyContext, email: string, status: string) {
+/** Steers the signed-up user's map in the stand-in (`status`, `startedDaysAgo`, ...), through a session of its own. */
+export async function steerEmotionMap(
+  { service }: JourneyContext,
+  email: string,
+  change: Record<string, unknown>,
+) {
   const post = async (path: string, body: object, token?: string) => {
     const reply = await service.fetch(`${API}${path}`, {
       method: 'POST',
@@ -33,7 +37,7 @@ async function seedMap({ service }: JourneyContext, email: string, status: strin
     device_type: 'mobile',
     device_id: 'seed',
   });
-  await post('__emotion-map', { status }, session!.token as string);
+  await post('__emotion-map', change, session!.token as string);
 }
 
 export async function run(ctx: JourneyContext) {
@@ -78,7 +82,7 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });
 
   // Ended periods: the subscriptions screen and a result.
-  await seedMap(ctx, email, 'active');
+  await steerEmotionMap(ctx, email, { status: 'active' });
   await byTestId(page, 'home-empath-map-button').click();
   await byTestId(page, 'empath-map-subscriptions').waitFor({ state: 'visible' });
   await byTestId(page, 'current-subscriptions').waitFor({ state: 'visible' });
