@@ -18,16 +18,16 @@ export class CustomAffirmationNotifier extends Notifier<boolean> {
     return true;
   }
 
-  /** The new affirmation becomes the first of the list. */
-  addCustomAffirmation(text: string): Promise<void> {
+  /** The new affirmation becomes the first of the list. True once it is stored and shown. */
+  addCustomAffirmation(text: string): Promise<boolean> {
     return this.run(async () => {
       const added = await this.repo().addCustomeAffirmation(text);
       return [added, ...this.ownList()];
     });
   }
 
-  /** The changed affirmation keeps its place. */
-  updateCustomAffirmation(affirmation: CustomAffirmationsModel): Promise<void> {
+  /** The changed affirmation keeps its place. True once it is stored and shown. */
+  updateCustomAffirmation(affirmation: CustomAffirmationsModel): Promise<boolean> {
     return this.run(async () => {
       const updated = await this.repo().updateCustomeAffirmation(affirmation);
       return this.ownList().map((item) => (item.id === affirmation.id ? updated : item));
@@ -35,7 +35,7 @@ export class CustomAffirmationNotifier extends Notifier<boolean> {
   }
 
   /** A refusal of the service is shown with its message, and the affirmation stays. */
-  deleteCustomAffirmation(id: number): Promise<void> {
+  deleteCustomAffirmation(id: number): Promise<boolean> {
     return this.run(async () => {
       await this.repo().deleteCustomeAffirmation(id);
       return this.ownList().filter((item) => item.id !== id);
@@ -45,19 +45,22 @@ export class CustomAffirmationNotifier extends Notifier<boolean> {
   /**
    * The overlay, the call, the new list into the home document, success; any failure is the
    * root's default error text (or the service's refusal, where asked); the overlay off last.
+   * Whether it succeeded, so that a form can keep what was typed for another try.
    */
   private async run(
     change: () => Promise<readonly CustomAffirmationsModel[]>,
     showRefusal = false,
-  ): Promise<void> {
+  ): Promise<boolean> {
     report(this.ref, RequestResponseModel.loading(true, LoadingTypes.daialog));
     try {
       const list = await change();
       await this.ref.read(homeProvider.notifier).updateCustomAffirmation(list);
       report(this.ref, RequestResponseModel.sucess({ actionOnDone: ActionOnDone.none }));
+      return true;
     } catch (error) {
       const message = showRefusal && error instanceof AppException ? error.message : null;
       report(this.ref, RequestResponseModel.error({ message, actionOnDone: ActionOnDone.none }));
+      return false;
     } finally {
       report(this.ref, RequestResponseModel.loading(false, LoadingTypes.daialog));
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import {
   Keyboard,
   PanResponder,
@@ -11,7 +11,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { RouteKeyScope, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { useValidationMixin } from '../../../../core/utils/validation_mixin';
 import { Form, useFormKey } from '../../../../core/widgets/form';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
@@ -40,25 +40,31 @@ export function showAddAffirmationSheet(
   );
 }
 
-/** Add or edit one own affirmation. The text is checked trimmed, and sent as typed. */
+/**
+ * Add or edit one own affirmation. The text is checked trimmed, and sent as typed. The sheet
+ * stays open under the overlay while it is saved and closes once it is stored; after a failed
+ * save the text is still there for another try.
+ */
 export function AddAffirmationSheet({ affirmation }: { affirmation?: CustomAffirmationsModel }) {
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const container = useContainer();
   const navigator = useNavigatorHandle();
+  const routeKey = useContext(RouteKeyScope);
   const validation = useValidationMixin();
   const formKey = useFormKey();
   const text = useTextEditingController(affirmation?.text ?? '');
 
-  const save = () => {
+  const save = async () => {
     if (!formKey.validate()) return;
-    navigator.stack.pop();
     const notifier = container.read(customAffirmationProvider.notifier);
-    void (affirmation
+    const stored = await (affirmation
       ? notifier.updateCustomAffirmation(
           new CustomAffirmationsModel({ id: affirmation.id, text: text.text }),
         )
       : notifier.addCustomAffirmation(text.text));
+    // This sheet, wherever it is by now: the overlay above it has just been closed.
+    if (stored && routeKey !== null) navigator.stack.remove(routeKey);
   };
 
   return (
@@ -72,7 +78,7 @@ export function AddAffirmationSheet({ affirmation }: { affirmation?: CustomAffir
           validator={(value) => validation.customAffirmationValidation((value ?? '').trim())}
         />
       </Form>
-      <ObrelButton onPressed={save} style={{ style: styles.button }}>
+      <ObrelButton onPressed={() => void save()} style={{ style: styles.button }}>
         {t.save}
       </ObrelButton>
       <OutlinedButton label={t.affirmationSheetBack} onPress={() => navigator.stack.pop()} />

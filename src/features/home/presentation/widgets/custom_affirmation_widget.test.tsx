@@ -181,6 +181,43 @@ describe('own affirmations', () => {
     expect(screen.getByText('This affirmation was not found.')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a new one', 'add', [13, 5, 12, 9]],
+    ['a changed one', 'edit', [5, 12, 9]],
+  ] as const)(
+    'keeps the sheet and the typed text when saving %s fails, and the same Save then stores it',
+    async (_, open, ids) => {
+      let refuse = true;
+      const app = await openOwnTab({
+        settings: { vipUser: true, ownAffirmations: OWN },
+        wrapFetch: (fetch) => (input, init) =>
+          refuse && init?.method === 'POST' && String(input).includes('custom-affirmations')
+            ? Promise.reject(new TypeError('Network request failed'))
+            : fetch(input, init),
+      });
+      const own = within(screen.getByTestId('custom-affirmation-12'));
+      await fireEvent.press(
+        open === 'add'
+          ? own.getByRole('button', { name: TEXTS.en.add })
+          : own.getByTestId('edit-affirmation'),
+      );
+      await settle();
+      await saveInSheet('en', 'Kind words, kept');
+      expect(screen.getByText('Oops! Something went wrong. Please try again')).toBeOnTheScreen();
+      const sheet = screen.getByTestId('add-affirmation-sheet');
+      expect(within(sheet).getByDisplayValue('Kind words, kept')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      expect(ownIds(app)).toEqual([5, 12, 9]);
+
+      refuse = false;
+      await fireEvent.press(within(sheet).getByRole('button', { name: TEXTS.en.save }));
+      await settle();
+      expect(screen.queryByTestId('add-affirmation-sheet')).toBeNull();
+      expect(ownIds(app)).toEqual(ids);
+      expect(screen.getByText('Kind words, kept')).toBeOnTheScreen();
+    },
+  );
+
   it('offers a user without VIP only the premium box, even with own affirmations', async () => {
     const app = await openOwnTab({ settings: { ownAffirmations: OWN } });
     expect(ownIds(app)).toEqual([5, 12, 9]);
