@@ -13,7 +13,7 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 150_000;
 
 /** A small photo-like PNG, made here so the journey needs no file of its own. */
-function samplePicture(): Buffer {
+export function samplePicture(): Buffer {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900">' +
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
