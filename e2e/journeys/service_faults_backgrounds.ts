@@ -142,7 +142,7 @@ export async function run(ctx: JourneyContext) {
     await settled(page);
   };
   service.scenario.set({ name: 'refuse', paths: [UPLOAD] });
-  await uploadFails('SocketFailure: Failed to fetch', 'the refused upload');
+  await uploadFails(t.noInternetConnection, 'the refused upload');
   expectLog(service, UPLOAD, 'refuse', 0);
   await screenshot('upload-refused');
   await barGone(page);

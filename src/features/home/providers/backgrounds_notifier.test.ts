@@ -8,6 +8,7 @@ import { pickedFileProvider } from '../../../core/providers/picked_file_provider
 import { obrelApiServiceProvider } from '../../../core/providers/obrel_api_service_provider';
 import { refreshControllerProvider } from '../../../core/providers/refresh_controller_provider';
 import { envelopeReply } from '../../../core/service/service_test_kit';
+import { lookupAppLocalizations } from '../../../generated/l10n/app_localizations';
 import { AsyncValue } from '../../../platform/state';
 import { createMockService } from '../../../../mock_service/app';
 import {
@@ -295,6 +296,28 @@ describe('uploading', () => {
       off,
     ]);
     expect(w.outcomes[1]!.whenOrNull({ error: (m) => m })).toMatch(/^Exception: /);
+    expect(w.ids()).toEqual(before);
+  });
+
+  test('a refused connection: the no-connection sentence in the app language, the list stays', async () => {
+    const w = await signedIn({
+      wrap: (fetch) => (input, init) =>
+        String(input).includes('/users/background/custom')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : fetch(input, init),
+    });
+    await w.list(BackgroundsType.custom);
+    const before = w.ids();
+    pick(w);
+    w.outcomes.length = 0;
+    await w.notifier().uploadCustomBackground(BackgroundsType.dark);
+
+    const texts = lookupAppLocalizations('ar');
+    expect(w.outcomes).toEqual([
+      on,
+      error({ message: texts.noInternetConnection, actionOnDone: ActionOnDone.none }),
+      off,
+    ]);
     expect(w.ids()).toEqual(before);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { pickedFileProvider } from '../../../core/providers/picked_file_provider';
 import { refreshControllerProvider } from '../../../core/providers/refresh_controller_provider';
+import { exceptionHandler } from '../../../core/utils/helpers';
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state';
 import { report, runInLoadingFrame } from '../../auth/providers/outcome_frame';
 import { type BackgroundModel, BackgroundsType } from '../data/models/background_model';
@@ -106,7 +107,11 @@ export class BackgroundsNotifier extends Notifier<AsyncValue<BackgroundModel[]>>
     } catch (error) {
       report(
         this.ref,
-        RequestResponseModel.error({ message: String(error), actionOnDone: ActionOnDone.none }),
+        RequestResponseModel.error({
+          // A lost connection reads as the app's own sentence, not the engine's text.
+          message: exceptionHandler(error, { ref: this.ref }),
+          actionOnDone: ActionOnDone.none,
+        }),
       );
     } finally {
       report(this.ref, RequestResponseModel.loading(false, LoadingTypes.daialog));
