@@ -202,6 +202,48 @@ describe('a full log', () => {
     },
   );
 
+  it.each([
+    ['refused', 'refuse'],
+    ['answered 500', 'server_error'],
+  ] as const)(
+    'a log %s keeps the sheet on its note; the same Next then files it',
+    async (_, fault) => {
+      const app = await openMap();
+      const { t } = app;
+      await fireEvent.press(screen.getByLabelText(t.addFeeling));
+      await settle(10);
+      await tap('emotion-2');
+      await tap('pool-sub-21');
+      await fireEvent.press(screen.getByText(t.next));
+      await settle();
+      await tap('reason-102');
+      await fireEvent.press(screen.getByText(t.next));
+      await settle();
+      const note = 'يوم طويل, long day';
+      await fireEvent.changeText(screen.getByLabelText(t.note), note);
+
+      app.service.scenario.set({ name: fault, paths: ['/api/emotional-map/*'] });
+      await fireEvent.press(screen.getByText(t.next));
+      await settle(10);
+      expect(
+        within(screen.getByTestId('snackbar-error')).getByText(t.somethingWentWrong),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      expect(screen.getByText('3/4')).toBeOnTheScreen();
+      expect(screen.getByLabelText(t.note).props.value).toBe(note);
+
+      app.service.scenario.set('normal');
+      app.service.log.clear();
+      await fireEvent.press(screen.getByText(t.next));
+      await settle(10);
+      const sent = sentBodies(app.service.log).filter((b) => /create-log$/.test(b.path));
+      expect(sent.map((b) => (b.body as string[][]).find(([key]) => key === 'notes'))).toEqual([
+        ['notes', note],
+      ]);
+      expect(screen.getByTestId('empath-log-done')).toBeOnTheScreen();
+    },
+  );
+
   it('after Back from step 2, step 1 keeps the picks with an empty pool', async () => {
     const app = await openMap();
     await fireEvent.press(screen.getByLabelText(app.t.addFeeling));

@@ -345,18 +345,16 @@ function ReasonsWidget({ choices }: { choices: EmotionChoicesModel }) {
 
 export function AddNoteWidget() {
   const t = useAppLocalizations();
-  const navigator = useNavigatorHandle();
   const container = useContainer();
   const controller = useTextEditingController();
   const notifier = useRead(selectedChoicesProvider.notifier);
 
+  // On a failure the root's closing of the overlay leaves the sheet here, the note as typed,
+  // so the same "Next" can send it again.
   useListen(requestResponseProvider, (_, next) => {
-    if (next.kind === 'sucess') {
-      notifier.changeStep(4);
-      void container.read(empathMapProvider.notifier).getEmpathMapLogsByDate();
-    } else if (next.kind === 'error') {
-      navigator.stack.pop();
-    }
+    if (next.kind !== 'sucess') return;
+    notifier.changeStep(4);
+    void container.read(empathMapProvider.notifier).getEmpathMapLogsByDate();
   });
 
   const send = (notes: string | null) => {
