@@ -124,9 +124,7 @@ export async function run(ctx: JourneyContext) {
   await button(page, t.next).click();
   await page.getByText('3/4', { exact: true }).waitFor();
   const note = lang === 'ar' ? 'ملاحظة لا تضيع 🌿' : 'A note that stays 🌿';
-  const noteField = page.locator(
-    `input[aria-label="${t.note}"], textarea[aria-label="${t.note}"]`,
-  );
+  const noteField = page.locator(`input[aria-label="${t.note}"], textarea[aria-label="${t.note}"]`);
   await noteField.fill(note);
   service.scenario.set({ name: 'refuse', paths: ['/api/emotional-map/*'] });
   await button(page, t.next).click();
@@ -155,7 +153,10 @@ export async function run(ctx: JourneyContext) {
     `the logs sent: ${JSON.stringify(sent)}`,
   );
   await byTestId(page, 'emotions-choices-sheet').waitFor({ state: 'detached' });
-  await page.getByText(note).first().waitFor({ state: 'visible' });
+  // The new card, its note folded under its label.
+  const card = byTestId(page, 'emotion-card').last();
+  await card.getByText(t.note, { exact: true }).click();
+  await card.getByText(note, { exact: true }).waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('log-filed');
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { PaytabsTransStatus } from '../../../core/constants/keys_enums';
 import { paytabsServiceProvider } from '../../../core/service/paytabs_service';
+import { exceptionHandler } from '../../../core/utils/helpers';
 import { Notifier, notifierProvider, stateProvider } from '../../../platform/state';
 import { report } from '../../auth/providers/outcome_frame';
 import { challengesProvider } from '../../challenge_21/providers/challenges_provider';
@@ -79,7 +80,8 @@ export class PaymentNotifier extends Notifier<PaytabsTransactionModel | null> {
       report(
         ref,
         RequestResponseModel.error({
-          message: isException(error) ? String(error) : null,
+          // The connection texts in the user's language; other failures in their own words.
+          message: isException(error) ? exceptionHandler(error, { ref }) : null,
           actionOnDone: ActionOnDone.none,
         }),
       );

@@ -40,6 +40,7 @@ const TEXTS = {
     generic: 'Oops! Something went wrong. Please try again',
     refused: 'You already have an active subscription.',
     invalidNumber: 'Invalid order number "abc"',
+    noConnection: 'No internet connection',
   },
   ar: {
     title: 'صفحة الدفع',
@@ -56,6 +57,7 @@ const TEXTS = {
     generic: 'عذراً! حدث خطأ ما. يرجى المحاولة مرة أخرى',
     refused: 'لديك اشتراك فعال بالفعل.',
     invalidNumber: 'Invalid order number "abc"',
+    noConnection: 'لا يوجد اتصال بالإنترنت',
   },
 };
 type Lang = keyof typeof TEXTS;
@@ -193,6 +195,21 @@ describe.each<Lang>(['en', 'ar'])('the payment screen in %s', (lang) => {
     await settle();
     expect(app.routes().slice(-1)).toEqual(['OrdersView']);
     expect(app.routes()).not.toContain('PaymentResultView');
+  });
+
+  it('says a refused checkout has no connection, and the same Confirm payment then pays', async () => {
+    const app = await openPayment({ lang, answer: 'approve' });
+    app.service.scenario.set({ name: 'refuse', paths: ['/api/users/orders/checkout'] });
+    await app.confirm();
+    expect(app.overlay()).toEqual(['on', 'off']);
+    expect(await screen.findByText(t.noConnection)).toBeTruthy();
+    expect(app.sdk.configs).toEqual([]);
+    expect(app.routes().slice(-1)).toEqual(['PaymentView']);
+
+    app.service.scenario.set('normal');
+    await app.confirm();
+    expect(app.sdk.configs).toHaveLength(1);
+    expect(app.routes().slice(-1)).toEqual(['PaymentResultView']);
   });
 
   it('puts a decline over the payment screen; back returns there, and a retry pays anew', async () => {
