@@ -11,7 +11,8 @@
 import type { JourneyContext } from '../harness';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
-import { errorView, SERVER_ERROR } from './service_faults_empath_map';
+import { errorView } from './service_faults_empath_map';
+import { SERVER_ERROR } from './service_faults_own_affirmations';
 import { appTexts, button, byTestId, expect, settled } from './signup';
 
 export const name = 'service_faults_challenge';

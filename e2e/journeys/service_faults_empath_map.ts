@@ -13,6 +13,7 @@ import type { JourneyContext } from '../harness';
 import { steerEmotionMap } from './empath_map_entry';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
+import { SERVER_ERROR } from './service_faults_own_affirmations';
 import { appTexts, button, byTestId, expect, settled } from './signup';
 
 export const name = 'service_faults_empath_map';
@@ -20,7 +21,6 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 150_000;
 
 const SLOW_MS = 3000;
-export const SERVER_ERROR = { ar: 'خطأ في الخادم', en: 'Server Error' } as const;
 
 /** The shared error view with `text`, and its "Try again". */
 export async function errorView(page: Page, text: string, retryText: string) {
