@@ -1,3 +1,4 @@
+import { accountIntentionsRoutes } from './account_intentions';
 import { authRoutes } from './auth';
 import { backgroundsRoutes } from './backgrounds';
 import { challengesRoutes } from './challenges';
@@ -16,6 +17,8 @@ import { widgetDataRoutes } from './widget_data';
 // Add a module here when a feature brings new REST calls.
 export const routeModules: RouteModule[] = [
   healthRoutes,
+  // Before the plain lists, whose "intentions" it answers for a signed-in user.
+  accountIntentionsRoutes,
   listsRoutes,
   authRoutes,
   profileRoutes,

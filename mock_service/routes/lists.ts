@@ -93,8 +93,12 @@ const lang = (c: Context<MockEnv>): Lang => (c.req.query('locale') === 'ar' ? 'a
 
 const plainItems = (entries: Entry[], l: Lang) => entries.map((e) => ({ id: e.id, name: e[l] }));
 
-function intentionItems(l: Lang, ctx: RouteContext) {
-  const vipUser = ctx.settings.vipUser === true;
+/** The intentions, the premium ones open to a VIP user (by default, the setting `vipUser`). */
+export function intentionItems(
+  l: Lang,
+  ctx: RouteContext,
+  vipUser = ctx.settings.vipUser === true,
+) {
   return INTENTIONS.map((e) => ({
     id: e.id,
     name: e[l],

@@ -20,6 +20,8 @@ import {
   refuse,
   userJson,
 } from './auth';
+import { intentionItems } from './lists';
+import { hasVip } from './payments';
 import type { RouteContext, RouteModule } from './types';
 
 type C = Context<MockEnv>;
@@ -219,7 +221,7 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (body.is_in_register !== 'true' && body.is_in_register !== 'false') {
       return invalidField(c, 'is_in_register');
     }
-    const intentions = await listItems(ctx, 'lists/intentions', 'en');
+    const intentions = intentionItems('en', ctx, hasVip(ctx, session.account));
     const intention = intentions.find((item) => item.id === body.intention_id);
     if (!intention) return invalidField(c, 'intention_id');
     if (intention.can_access === false) return fail(c, 422, text(c, 'intentionLocked'));
