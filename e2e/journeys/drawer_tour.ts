@@ -75,11 +75,25 @@ export async function expectScreenIn(
   await expectDirection(page, lang, testId);
   const seen = await visibleTexts(page);
   const other = lang === 'ar' ? LATIN : ARABIC;
-  const wrong = seen.filter((text) => other.test(text) && !isAlwaysForeign(text) && !foreign(text));
+  const own = ownTexts(lang);
+  const wrong = seen.filter(
+    (text) => other.test(text) && !own.has(text) && !isAlwaysForeign(text) && !foreign(text),
+  );
   expect(wrong.length === 0, `${label}: texts not in ${lang}: ${JSON.stringify(wrong)}`);
   const keys = seen.filter((text) => TEXT_KEY.test(text));
   expect(keys.length === 0, `${label}: text keys shown: ${JSON.stringify(keys)}`);
   await ctx.screenshot(label);
+}
+
+/** Every text of the language's own table, such as the Arabic "شروط الاستخدام (EULA)". */
+function ownTexts(lang: Lang): Set<string> {
+  const table = appTexts(lang);
+  const texts = new Set<string>();
+  for (const key of Object.getOwnPropertyNames(Object.getPrototypeOf(table))) {
+    const value: unknown = (table as unknown as Record<string, unknown>)[key];
+    if (typeof value === 'string') texts.add(value.trim());
+  }
+  return texts;
 }
 
 /** Texts that stand as they are in either language: e-mail addresses, and the home screen's
@@ -111,9 +125,12 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   await drawer.waitFor({ state: 'detached' });
 }
 
-/** The app bar's back, and the screen beneath is up again. */
+/** The top screen's back (its app bar's, or the back title's), and the screen beneath is up. */
 export async function back(page: Page, below: string): Promise<void> {
-  await byTestId(page, 'app-bar-back').last().click();
+  await page
+    .locator('[data-testid="app-bar-back"], [role="heading"] [role="button"]')
+    .last()
+    .click();
   await byTestId(page, below).last().waitFor({ state: 'visible' });
   await settled(page);
 }
