@@ -86,7 +86,7 @@ export async function expectScreenIn(
 }
 
 /** Every text of the language's own table, such as the Arabic "شروط الاستخدام (EULA)". */
-function ownTexts(lang: Lang): Set<string> {
+export function ownTexts(lang: Lang): Set<string> {
   const table = appTexts(lang);
   const texts = new Set<string>();
   for (const key of Object.getOwnPropertyNames(Object.getPrototypeOf(table))) {
@@ -96,10 +96,10 @@ function ownTexts(lang: Lang): Set<string> {
   return texts;
 }
 
-/** Texts that stand as they are in either language: e-mail addresses, and the home screen's
- * intention line, which is Arabic in both. */
+/** Texts that stand as they are in either language: e-mail addresses, the app's version, and
+ * the home screen's intention line, which is Arabic in both. */
 const isAlwaysForeign = (text: string) =>
-  /\S+@\S+\.\S+/.test(text) || text.startsWith('نية الشهر : ');
+  /\S+@\S+\.\S+/.test(text) || /^v \d+(\.\d+)*$/.test(text) || text.startsWith('نية الشهر : ');
 
 /** The seeded user's own name and e-mail, which stay as typed in either language. */
 export const userData = (email: string) => (text: string) =>
