@@ -24,9 +24,10 @@ const API = 'http://127.0.0.1:4010/api/';
 
 /**
  * A confirmed account with an intention, as a returning user has (the home data follows the
- * intention); made beside the browser, then the log is cleared.
+ * intention); made beside the browser, then the log is cleared. Resolves to that session's
+ * token, for calls made beside the browser.
  */
-export async function seedAccount({ service }: JourneyContext, email: string): Promise<void> {
+export async function seedAccount({ service }: JourneyContext, email: string): Promise<string> {
   const post = (path: string, body: object, token?: string) =>
     service.fetch(`${API}${path}`, {
       method: 'POST',
@@ -59,6 +60,7 @@ export async function seedAccount({ service }: JourneyContext, email: string): P
   );
   expect(intention.ok, `seeding the intention failed: ${intention.status}`);
   service.log.clear();
+  return token;
 }
 
 /**
