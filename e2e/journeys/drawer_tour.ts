@@ -3,7 +3,8 @@
 // its three edit steps, the settings with the reminders, the backgrounds, the language and the
 // account deletion's question, the about and contact screens, the walkthrough, the log-out
 // question), each checked for its own texts, the page's direction and nothing of the other
-// language or a bare text key left on the visible screen.
+// language or a bare text key left on the visible screen; then the monthly change-intention
+// sheet on the first of a month, and the account deleted.
 // `expectScreenIn` and `openDrawerEntry` are shared with the other tours.
 import type { Page } from 'playwright-core';
 
@@ -125,12 +126,9 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   await drawer.waitFor({ state: 'detached' });
 }
 
-/** The top screen's back (its app bar's, or the back title's), and the screen beneath is up. */
+/** The top screen's back (the first button of its app bar), and the screen beneath is up. */
 export async function back(page: Page, below: string): Promise<void> {
-  await page
-    .locator('[data-testid="app-bar-back"], [role="heading"] [role="button"]')
-    .last()
-    .click();
+  await page.locator('[role="heading"]').last().getByRole('button').first().click();
   await byTestId(page, below).last().waitFor({ state: 'visible' });
   await settled(page);
 }
@@ -267,4 +265,21 @@ export async function run(ctx: JourneyContext) {
   await page.getByRole('button', { name: `${t.no}\u066C ${t.cancel}`, exact: true }).click();
   await page.getByText(t.logoutQuestion, { exact: true }).waitFor({ state: 'detached' });
   await byTestId(page, 'home-view').waitFor({ state: 'visible' });
+
+  // On the first day of a month the home load offers a change of intention, which leads to
+  // the intention screen.
+  await page.clock.setFixedTime(new Date(2027, 0, 1, 9, 0));
+  await page.reload({ waitUntil: 'load' });
+  await expectScreen('change-intention-sheet', {
+    texts: [t.changeIntentionQuestion, t.yesChangeIntention, t.noKeepIntention],
+  });
+  await page.getByText(t.yesChangeIntention, { exact: true }).click();
+  await expectScreen('intentions-setup-settings', { label: 'intentions-from-sheet' });
+  await back(page, 'home-view');
+
+  // The account deleted after its question: back to onboarding.
+  await openDrawerEntry(page, t.settings);
+  await page.getByText(t.deleteAccount, { exact: true }).click();
+  await page.getByRole('button', { name: `${t.yes} ${t.deleteAccount}`, exact: true }).click();
+  await byTestId(page, 'on-boarding').waitFor({ state: 'visible' });
 }
