@@ -73,6 +73,13 @@ export async function expectScreenIn(
     await screen.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
   }
   await settled(page);
+  // In place: a page or sheet still sliding in (or stuck outside the window) is not seen.
+  const box = await screen.boundingBox();
+  const { width, height } = page.viewportSize()!;
+  expect(
+    !!box && box.x >= -1 && box.x < width - 1 && box.y >= -1 && box.y < height - 1,
+    `${label} is not in the window: ${JSON.stringify(box)}`,
+  );
   await expectDirection(page, lang, testId);
   const seen = await visibleTexts(page);
   const other = lang === 'ar' ? LATIN : ARABIC;
@@ -268,7 +275,8 @@ export async function run(ctx: JourneyContext) {
 
   // On the first day of a month the home load offers a change of intention, which leads to
   // the intention screen.
-  await page.clock.setFixedTime(new Date(2027, 0, 1, 9, 0));
+  await page.clock.install({ time: new Date(2027, 0, 1, 9, 0) });
+  await page.clock.resume();
   await page.reload({ waitUntil: 'load' });
   await expectScreen('change-intention-sheet', {
     texts: [t.changeIntentionQuestion, t.yesChangeIntention, t.noKeepIntention],
