@@ -29,6 +29,11 @@ module.exports = defineConfig([
           paths: [
             { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
             { name: 'zod', message: "Import by name from 'zod/mini'." },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text'],
+              message: "Use Text of 'core/widgets/text', which reads in the app language's direction.",
+            },
           ],
         },
       ],

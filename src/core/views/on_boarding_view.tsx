@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginView } from '../../features/auth/presentation/views/login_view';
@@ -26,6 +26,7 @@ import { changeEnviromentCounterProvider } from '../providers/change_enviroment_
 import { currentPageProvider } from '../providers/current_page_provider';
 import { ChangeEnviromentSheet } from '../widgets/change_app_env_sheet';
 import { ObrelButton } from '../widgets/obrel_button';
+import { Text } from '../widgets/text';
 
 const TEXTURE = require('../../../assets/png/onboarding_texture.png');
 const APP_LOGO = require('../../../assets/png/app_logo.png');

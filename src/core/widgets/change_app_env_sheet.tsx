@@ -2,13 +2,14 @@
 // English and left to right, whatever the app's language.
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useContextExtensions } from '../extensions/context_extensions';
 import { changeEnviromentCounterProvider } from '../providers/change_enviroment_counter_provider';
 import { serverProvider } from '../providers/server_provider';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
 import { useContainer, useWatch } from '../../platform/state';
+import { Text } from './text';
 
 export const APP_ENVIROMENT_KEY = 'appEnviroment';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { ObrelButton } from './obrel_button';
+import { Text } from './text';
 
 /** The error view of screens that load data: the message and a button that loads again. */
 export function CustomErrorWidget({

@@ -1,6 +1,6 @@
 import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../platform/state';
@@ -10,6 +10,7 @@ import { CustomErrorWidget } from '../custom_error_widget';
 import { LoadingWidget } from '../loading_widget';
 import { PagingController, pagingStatus } from './paging_controller';
 import { PullToRefreshControl } from './pull_to_refresh_control';
+import { Text } from '../text';
 
 export interface PaginationListViewProps<T> {
   /** One page by its number, from 1. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
@@ -11,7 +11,8 @@ import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { challengeRecordProvider } from '../../providers/challenge_record_provider';
 import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeRecordCard } from '../widgets/challenge_record_card';
-import { useStartAligned } from '../widgets/start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 /** The answered days of one subscription, loaded each time the screen opens. */
 export function ChallengeRecordView({

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
@@ -19,7 +19,8 @@ import type { ChallengeModel } from '../../data/models/challenge_model';
 import { RequestStatus } from '../../data/models/challenge_state';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { challengeNotifierProvider } from '../../providers/challenge_notifier';
-import { useStartAligned } from '../widgets/start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 const CARE_IMAGE = require('../../../../../assets/svg/care.svg');
 const ROCKET_FAIL_IMAGE = require('../../../../../assets/png/rocket_fail.png');

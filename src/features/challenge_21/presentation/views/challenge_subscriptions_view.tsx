@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { EmpathMapChallenegSubscriptionModel } from '../../../../core/models/empath_challnege_subscrption_model';
@@ -21,7 +21,8 @@ import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { SubscribeChallengeView } from './subscribe_challenge_view';
 import { TodayChallengeView } from './today_challenge_view';
-import { useStartAligned } from '../widgets/start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 const CARD_HEIGHT = 170;
 const CARD_GAP = 10;

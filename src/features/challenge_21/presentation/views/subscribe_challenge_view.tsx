@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
@@ -22,6 +22,7 @@ import { ChallengeTitleWidget } from '../widgets/challenge_title_widget';
 import { ConfirmCheckWidget } from '../widgets/confirm_check_widget';
 import { StatisticsCard } from '../widgets/statistics_card';
 import { TodayChallengeView } from './today_challenge_view';
+import { Text } from '../../../../core/widgets/text';
 
 const CHECK_ICON = require('../../../../../assets/svg/check.svg');
 

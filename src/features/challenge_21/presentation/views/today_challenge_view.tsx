@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
@@ -29,7 +29,8 @@ import {
 } from '../widgets/question_widgets';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { ChallengeRecordView } from './challenge_record_view';
-import { useStartAligned } from '../widgets/start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 const NOTE_ICON = require('../../../../../assets/svg/note.svg');
 const NOTIFICATION_SETTING_ICON = require('../../../../../assets/svg/notification_setting.svg');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { ContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
@@ -18,6 +18,7 @@ import { challengeItemProvider } from '../../providers/challenge_item_provider';
 import { ChallengeSubscriptionsView } from '../views/challenge_subscriptions_view';
 import { SubscribeChallengeView } from '../views/subscribe_challenge_view';
 import { ChallengeItemScope } from './challenge_item_scope';
+import { Text } from '../../../../core/widgets/text';
 
 const ACCENT = '#8E6BA1';
 

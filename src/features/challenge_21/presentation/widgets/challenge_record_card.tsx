@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { CustomNoteWidget } from '../../../../core/widgets/custome_note_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { ChallengeRecordModel } from '../../data/models/challenge_record_model';
 import { QuestionStatus } from '../../data/models/question_model';
-import { useStartAligned } from './start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

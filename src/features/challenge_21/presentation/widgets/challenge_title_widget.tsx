@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { Text } from '../../../../core/widgets/text';
 
 /** A title over a subtitle, aligned to the start. */
 export function ChallengeTitleWidget({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { OutlinedButton } from '../../../auth/presentation/widgets/outlined_button';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { Text } from '../../../../core/widgets/text';
 
 const CHALLENGE_IMAGE = require('../../../../../assets/svg/challenge.svg');
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { ObrelCheckbox } from '../../../../core/widgets/obrel_checkbox';
+import { Text } from '../../../../core/widgets/text';
 
 /** A checkbox, unticked at first, beside its text. */
 export function ConfirmCheckWidget({

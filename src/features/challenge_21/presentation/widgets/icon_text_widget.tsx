@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { Text } from '../../../../core/widgets/text';
 
 /** An SVG icon over its label; a tap anywhere on it runs `onTap`. */
 export function IconTextWidget({

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
@@ -16,7 +16,8 @@ import { QuestionStatus } from '../../data/models/question_model';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { ChangeChallengeStatusDialog } from './change_challenge_status_dialog';
 import { StatisticsCard } from './statistics_card';
-import { useStartAligned } from './start_aligned';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
+import { Text } from '../../../../core/widgets/text';
 
 export const ACCENT = '#8E6BA1';
 const RED = '#EB3E3E';

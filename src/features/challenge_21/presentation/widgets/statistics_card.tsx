@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { StatisticsModel } from '../../data/models/statistics_model';
+import { Text } from '../../../../core/widgets/text';
 
 const USERS_ICON = require('../../../../../assets/svg/users.svg');
 const CHECKMARK_BADGE_ICON = require('../../../../../assets/svg/checkmark_badge.svg');

@@ -2,7 +2,7 @@
 // legend, the sub-emotions' pie, a card per main emotion, advice and a course link.
 import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { StringExtetions } from '../../../../core/extensions/string_extentions';
 import { toCssColor } from '../../../../core/utils/helpers';
@@ -10,6 +10,7 @@ import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { linkOpenerProvider } from '../../../../platform/linking';
 import { useContainer, useWatch } from '../../../../platform/state';
@@ -21,6 +22,7 @@ import type {
 import { empathMapResultProvider } from '../../providers/empath_map_result_provider';
 import { PieChart } from '../widgets/pie_chart';
 import { PieChartPainter } from '../widgets/pie_chart_painter';
+import { Text } from '../../../../core/widgets/text';
 
 const NO_RESULT_ICON = require('../../../../../assets/png/no_empaths_icon.png');
 const ACCENT = '#8E6BA1';
@@ -79,6 +81,7 @@ function pieOf(chart: readonly EmotionChartModel[]): PieChartPainter {
 
 function ResultBody({ result }: { result: EmpathMapResultModel }) {
   const t = useAppLocalizations();
+  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const mainPie = useMemo(() => pieOf(result.mainEmotionsPieChart), [result]);
@@ -93,7 +96,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
 
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={[theme.textTheme.titleLarge, styles.heading]}>{t.result}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.heading, start]}>{t.result}</Text>
       <Text style={[styles.centred, styles.intro]}>{t.resultIntroduction}</Text>
 
       <View testID="result-summary" style={styles.summary}>
@@ -115,7 +118,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
       </View>
 
       <Divider style={styles.divider} />
-      <Text style={[theme.textTheme.titleMedium, styles.heading]}>{t.emotionalDetails}</Text>
+      <Text style={[theme.textTheme.titleMedium, styles.heading, start]}>{t.emotionalDetails}</Text>
       <View style={styles.pie}>
         <PieChart testID="sub-pie" painter={subPie} width={PIE_SIZE} height={PIE_SIZE} />
       </View>
@@ -128,7 +131,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
             testID={`emotion-details-${i}`}
             style={[styles.card, { borderColor: color }]}
           >
-            <Text style={[styles.cardTitle, { color }]}>{`${entry.emotion} : `}</Text>
+            <Text style={[styles.cardTitle, start, { color }]}>{`${entry.emotion} : `}</Text>
             <View style={styles.legend}>
               {entry.subEmotions.map((sub, k) => (
                 <View key={k} style={styles.legendItem}>
@@ -164,8 +167,9 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
 }
 
 function SummaryLine({ label, value }: { label: string; value: string }) {
+  const start = useStartAligned();
   return (
-    <Text style={styles.summaryLine}>
+    <Text style={start}>
       <Text style={styles.summaryLabel}>{`${label}  `}</Text>
       <Text style={styles.bold}>{value}</Text>
     </Text>
@@ -184,7 +188,7 @@ function AdviceBox({ label, text }: { label: string; text: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 18, paddingTop: 10 },
-  heading: { textAlign: 'left', marginVertical: 10 },
+  heading: { marginVertical: 10 },
   intro: { marginBottom: 15 },
   centred: { textAlign: 'center' },
   failed: {
@@ -201,7 +205,6 @@ const styles = StyleSheet.create({
     padding: 15,
     gap: 8,
   },
-  summaryLine: { textAlign: 'left' },
   summaryLabel: { fontSize: 16, color: '#000000' },
   bold: { fontWeight: '700' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 15 },
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
   pie: { alignItems: 'center', marginVertical: 20 },
   divider: { marginVertical: 10 },
   card: { borderWidth: 1.5, borderRadius: 10, padding: 12, marginBottom: 12 },
-  cardTitle: { fontWeight: '700', textAlign: 'left' },
+  cardTitle: { fontWeight: '700' },
   advice: { marginTop: 15, gap: 8 },
   adviceLabel: {
     alignSelf: 'flex-start',

@@ -2,21 +2,24 @@
 // "Subscribe Now", which ends in the done sheet.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { SubscriptionStatus } from '../../../../core/constants/keys_enums';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { ObrelCheckbox } from '../../../../core/widgets/obrel_checkbox';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { subscriptionProvider } from '../../providers/subscription_provider';
 import { showSubscripeDoneSheet } from '../widgets/subscripe_done_sheet';
+import { Text } from '../../../../core/widgets/text';
 
 export function EmpathMapSubscripeView() {
   const t = useAppLocalizations();
+  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const navigator = useNavigatorHandle();
@@ -43,12 +46,14 @@ export function EmpathMapSubscripeView() {
     <View testID="empath-map-subscripe" style={styles.fill}>
       <AppBarWithBackTitle backText={t.backToHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[theme.textTheme.labelLarge, styles.title]}>{t.welcomeToEmotionsMap}</Text>
-        <Text style={styles.description}>{t.emotionsMapDescription}</Text>
-        <Text style={styles.rule}>{t.emotionsMapRule}</Text>
+        <Text style={[theme.textTheme.labelLarge, styles.title, start]}>
+          {t.welcomeToEmotionsMap}
+        </Text>
+        <Text style={[styles.description, start]}>{t.emotionsMapDescription}</Text>
+        <Text style={[styles.rule, start]}>{t.emotionsMapRule}</Text>
         <View style={styles.terms}>
           <ObrelCheckbox onChanged={setAgreed} />
-          <Text style={[theme.textTheme.labelLarge, styles.termsText]}>
+          <Text style={[theme.textTheme.labelLarge, styles.termsText, start]}>
             {t.agreeEmotionsMapTerms}
           </Text>
         </View>
@@ -61,9 +66,9 @@ export function EmpathMapSubscripeView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 30 },
-  title: { fontSize: 18, textAlign: 'left' },
-  description: { fontWeight: '500', marginVertical: 20, textAlign: 'left' },
-  rule: { fontWeight: '700', marginVertical: 5, textAlign: 'left' },
+  title: { fontSize: 18 },
+  description: { fontWeight: '500', marginVertical: 20 },
+  rule: { fontWeight: '700', marginVertical: 5 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  termsText: { fontSize: 14, flex: 1, textAlign: 'left' },
+  termsText: { fontSize: 14, flex: 1 },
 });

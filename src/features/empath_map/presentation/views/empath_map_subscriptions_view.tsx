@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { EmpathMapChallenegSubscriptionModel } from '../../../../core/models/empath_challnege_subscrption_model';
@@ -14,6 +14,7 @@ import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget'
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { SubscriptionCard } from '../../../../core/widgets/subscription_card';
+import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -24,12 +25,14 @@ import {
 } from '../../providers/subscription_provider';
 import { EmapthMapResultView } from './emapth_map_result_view';
 import { EmpathMapView } from './empath_map_view';
+import { Text } from '../../../../core/widgets/text';
 
 const CARD_BOX_HEIGHT = 170;
 const doNothing = () => undefined;
 
 export function EmpathMapSubscriptionsView() {
   const t = useAppLocalizations();
+  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const context = useContextExtensions();
@@ -81,7 +84,7 @@ export function EmpathMapSubscriptionsView() {
         {current.length > 0 ? (
           <>
             <View style={styles.heading}>
-              <Text style={[theme.textTheme.titleSmall, styles.groupTitle]}>
+              <Text style={[theme.textTheme.titleSmall, styles.groupTitle, start]}>
                 {t.currentSubscription}
               </Text>
               <MaterialIcons name="check-circle" size={30} color="#388E3C" />
@@ -91,7 +94,7 @@ export function EmpathMapSubscriptionsView() {
           </>
         ) : (
           <View testID="empath-map-ended" style={styles.ended}>
-            <Text style={styles.endedText}>{t.empathMapSubscriptionEnded}</Text>
+            <Text style={start}>{t.empathMapSubscriptionEnded}</Text>
             <ObrelButton
               onPressed={resubscripe}
               style={{
@@ -106,7 +109,7 @@ export function EmpathMapSubscriptionsView() {
         )}
         <View style={styles.gap20} />
         {old.length > 0 ? (
-          <Text style={[theme.textTheme.titleSmall, styles.groupTitle, styles.oldTitle]}>
+          <Text style={[theme.textTheme.titleSmall, styles.groupTitle, styles.oldTitle, start]}>
             {t.oldSubscriptions}
           </Text>
         ) : null}
@@ -119,7 +122,9 @@ export function EmpathMapSubscriptionsView() {
     <View testID="empath-map-subscriptions" style={styles.fill}>
       <AppBarWithBackTitle backText={t.emotionsMapSubscriptions} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[theme.textTheme.titleLarge, styles.title]}>{t.emotionsMapSubscriptions}</Text>
+        <Text style={[theme.textTheme.titleLarge, styles.title, start]}>
+          {t.emotionsMapSubscriptions}
+        </Text>
         <View style={styles.gap20} />
         {subscriptions.when({
           loading: () => <LoadingWidget />,
@@ -139,13 +144,12 @@ export function EmpathMapSubscriptionsView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 18, paddingBottom: 30, flexGrow: 1 },
-  title: { fontSize: 20, marginVertical: 15, textAlign: 'left' },
+  title: { fontSize: 20, marginVertical: 15 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 20 },
-  groupTitle: { fontSize: 16, color: '#000000', textAlign: 'left' },
+  groupTitle: { fontSize: 16, color: '#000000' },
   oldTitle: { marginBottom: 20 },
   cards: { gap: 10 },
   gap20: { height: 20 },
   ended: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(142, 107, 161, 0.3)' },
-  endedText: { textAlign: 'left' },
   resubscripe: { marginTop: 20, width: '100%' },
 });

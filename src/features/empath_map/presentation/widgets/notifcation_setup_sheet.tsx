@@ -1,7 +1,7 @@
 // The one sheet that edits a list of reminder times, for the emotion map and for a challenge.
 import React, { useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, useTheme } from 'react-native-paper';
 
 import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
 import {
@@ -23,6 +23,7 @@ import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { SubscriptionTimeModel } from '../../data/models/subscription_model';
 import { empathNotificationSetupProvider } from '../../providers/subscription_provider';
+import { Text } from '../../../../core/widgets/text';
 
 const PLUS_ICON = require('../../../../../assets/png/plus_icon.png');
 const MINUS_ICON = require('../../../../../assets/png/minus_icon.png');

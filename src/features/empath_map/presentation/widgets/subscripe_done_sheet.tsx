@@ -2,7 +2,7 @@
 // reminder times.
 import React, { useContext, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import {
@@ -16,6 +16,7 @@ import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { times } from '../../data/models/subscription_model';
 import { EmpathMapView } from '../views/empath_map_view';
 import { NotificationType, showNotifcationSetupSheet } from './notifcation_setup_sheet';
+import { Text } from '../../../../core/widgets/text';
 
 const CHECK_ICON = require('../../../../../assets/png/check_icon.png');
 // A downward drag this long closes the sheet.

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { useWatch } from '../../../../platform/state';
-import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
+import { useWatch } from '../../platform/state';
+import { isLocaleArProvider } from '../../features/settings/notifiers/locale_notifiers';
 
 /**
  * Text that starts and reads in the language's direction; the paper text alone stays on the
