@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '^.+\\.(m?[jt]sx?)$': 'babel-jest' },
-      testMatch: ['<rootDir>/{src,mock_service,scripts,modules}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,mock_service,scripts,modules,e2e}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|d3-shape|d3-path)/)'],
       moduleNameMapper: {
         '^(expo|expo-secure-store|expo-audio|expo-application|expo-constants|expo-screen-orientation|expo-device|expo-localization|expo-font|@sentry/react-native|@react-native-firebase/.*|@react-native-google-signin/google-signin|expo-image-picker|expo-file-system|expo-sqlite)$':

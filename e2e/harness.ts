@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { MockService } from '../mock_service/app';
 import { DEFAULT_MOCK_PORT, DEFAULT_WEB_PORT, startServers } from '../mock_service/serve';
+import { describeFindings, scanForTokens, type ScanTotals } from './token_scan';
 
 export type Lang = 'ar' | 'en';
 
@@ -39,6 +40,8 @@ export type JourneyResult = {
   ms: number;
   error?: string;
   screenshots: string[];
+  // What the token scan looked through in this run, and what it found.
+  scan: ScanTotals;
 };
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -64,6 +67,8 @@ const LAUNCH_TIMEOUT_MS = 30_000;
 const CLOSE_TIMEOUT_MS = 10_000;
 const DEFAULT_JOURNEY_TIMEOUT_MS = 60_000;
 const ACTION_TIMEOUT_MS = 10_000;
+// Reading a console message's arguments must not hold up the end of a journey.
+const CONSOLE_ARGS_TIMEOUT_MS = 3_000;
 
 function isExecutable(file: string): boolean {
   try {
@@ -116,7 +121,12 @@ export class Harness {
   private constructor(
     private readonly browser: Browser,
     private readonly servers: Awaited<ReturnType<typeof startServers>>,
+    // Every line the stand-in service logged or printed, for the token scan.
+    private readonly serviceLines: string[],
   ) {}
+
+  // The token scan's totals over every journey run so far.
+  readonly scanTotals: ScanTotals = { 'console line': 0, URL: 0, 'log line': 0, findings: 0 };
 
   static async start(options: HarnessOptions = {}): Promise<Harness> {
     const distDir = path.resolve(options.distDir ?? path.join(ROOT, 'dist'));
@@ -126,11 +136,19 @@ export class Harness {
       );
     }
     const executablePath = findChromium();
+    const serviceLines: string[] = [];
     const servers = await startServers({
       mockPort: options.mockPort ?? DEFAULT_MOCK_PORT,
       webPort: options.webPort ?? DEFAULT_WEB_PORT,
       staticDir: distDir,
-      logWriter: options.logRequests ? (line) => console.log(`  [mock] ${line}`) : undefined,
+      logWriter: (line) => {
+        serviceLines.push(line);
+        if (options.logRequests) console.log(`  [mock] ${line}`);
+      },
+      errorWriter: (line) => {
+        serviceLines.push(line);
+        console.error(line);
+      },
     });
     try {
       const browser = await chromium.launch({
@@ -141,7 +159,7 @@ export class Harness {
       });
       console.log(`chromium ${browser.version()} (${executablePath})`);
       console.log(`web ${servers.webUrl}  api ${servers.apiUrl}`);
-      return new Harness(browser, servers);
+      return new Harness(browser, servers, serviceLines);
     } catch (error) {
       await servers.close();
       throw error;
@@ -162,7 +180,11 @@ export class Harness {
     const started = Date.now();
     const screenshots: string[] = [];
     const pageErrors: string[] = [];
+    const consoleLines: string[] = [];
+    const consoleArgs: Promise<void>[] = [];
+    const urls: string[] = [];
     this.service.reset();
+    this.serviceLines.length = 0;
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
 
     const context = await this.browser.newContext({
@@ -171,13 +193,31 @@ export class Harness {
       serviceWorkers: 'block',
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
+    // Every request of every page, each hop of a redirect included, and every address a page
+    // shows (the app's own navigation changes it without a request).
+    context.on('request', (request) => urls.push(request.url()));
+    context.on('page', (p) => {
+      p.on('framenavigated', (frame) => urls.push(frame.url()));
+      p.on('pageerror', (error) => consoleLines.push(`${error.message}\n${error.stack ?? ''}`));
+    });
+    context.on('console', (message) => {
+      consoleLines.push(message.text());
+      // The text shows only a preview of an object; its full value goes to the scan too.
+      const args = message.args();
+      if (args.length) {
+        consoleArgs.push(
+          Promise.all(args.map((a) => a.jsonValue() as Promise<unknown>)).then(
+            (values) => void consoleLines.push(JSON.stringify(values)),
+            () => undefined,
+          ),
+        );
+      }
       if (message.type() !== 'error') return;
       const where = message.location().url;
       console.log(`  [console] ${message.text()}${where ? ` (${where})` : ''}`);
     });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
 
     const webUrl = this.servers.webUrl!;
     const shot = async (label?: string) => {
@@ -221,7 +261,30 @@ export class Harness {
       await shot('failure').catch(() => undefined);
     }
     if (!error && screenshots.length === 0) await shot().catch(() => undefined);
+    await withTimeout(
+      Promise.allSettled(consoleArgs),
+      CONSOLE_ARGS_TIMEOUT_MS,
+      'reading console arguments',
+    ).catch(() => undefined);
     await withTimeout(context.close(), CLOSE_TIMEOUT_MS, 'closing the page').catch(() => undefined);
+
+    const serviceLines = this.serviceLines.splice(0);
+    const findings = scanForTokens(this.service.tokensIssued(), {
+      'console line': consoleLines,
+      URL: urls,
+      'log line': serviceLines,
+    });
+    const scan: ScanTotals = {
+      'console line': consoleLines.length,
+      URL: urls.length,
+      'log line': serviceLines.length,
+      findings: findings.length,
+    };
+    for (const key of Object.keys(scan) as (keyof ScanTotals)[]) this.scanTotals[key] += scan[key];
+    if (findings.length) {
+      const found = `token scan: ${describeFindings(findings)}`;
+      error = error ? `${error}\n${found}` : found;
+    }
     return {
       journey: journey.name,
       lang,
@@ -229,6 +292,7 @@ export class Harness {
       ms: Date.now() - started,
       error,
       screenshots,
+      scan,
     };
   }
 

@@ -2,11 +2,13 @@
 //   tsx e2e/run.ts [--no-build] [journey names...]
 // Without --no-build it exports the web build first, so it never tests a stale one.
 // E2E_DIST_DIR serves another build; E2E_LOG_REQUESTS=1 prints the service's log.
+// Each journey fails when a session token shows in a console line, a URL or the service's log.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildEnvDocuments, expoExport } from '../scripts/lib/run_command';
 import { Harness, type Journey, type JourneyResult, type Lang } from './harness';
+import { totalsLine } from './token_scan';
 
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 
@@ -59,6 +61,7 @@ function failedAll(loaded: Loaded[], error: string): JourneyResult[] {
       ms: 0,
       error,
       screenshots: [],
+      scan: { 'console line': 0, URL: 0, 'log line': 0, findings: 0 },
     })),
   );
 }
@@ -116,6 +119,7 @@ async function main(): Promise<number> {
   } finally {
     await harness.close();
   }
+  console.log(totalsLine(harness.scanTotals));
   return report(results);
 }
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { createMockService, type Scenario } from './app';
 import { JSON_CONTENT_TYPE, ok } from './envelope';
+import { CODE, type Reply, signUpThrough } from './test_account';
 
 const API = 'http://127.0.0.1:4010/api/';
 
@@ -254,5 +255,37 @@ describe('request log', () => {
       expect.stringMatching(/ GET \/api\/health 200 \d+ms$/),
       expect.stringMatching(/ GET \/api\/health refused \d+ms \[refuse\]$/),
     ]);
+  });
+});
+
+describe('session tokens', () => {
+  it('remembers every token it issues, also across a reset, and logs or prints none', async () => {
+    const lines: string[] = [];
+    const service = createMockService({
+      settings: { emailCode: CODE },
+      logWriter: (l) => lines.push(l),
+      errorWriter: (l) => lines.push(l),
+    });
+    const post = async (path: string, body: Record<string, unknown>) => {
+      const res = await service.fetch(`${API}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, ...((await res.json()) as Omit<Reply, 'status'>) };
+    };
+    const first = await signUpThrough(post, { email: 'one@example.com' });
+    service.reset();
+    const second = await signUpThrough(post, { email: 'two@example.com' });
+    expect(service.tokensIssued()).toEqual([first, second]);
+
+    await service.fetch(`${API}users/profile?token=${encodeURIComponent(second)}`, {
+      headers: { Authorization: `Bearer ${second}` },
+    });
+    expect(lines.length).toBeGreaterThan(4);
+    const secrets = [first, second].map((t) => t.split('|')[1]!);
+    for (const line of lines) for (const s of secrets) expect(line).not.toContain(s);
+    const log = JSON.stringify(service.log.entries()) + JSON.stringify(service.log.notes());
+    for (const s of secrets) expect(log).not.toContain(s);
   });
 });

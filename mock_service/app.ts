@@ -23,6 +23,8 @@ export type MockServiceOptions = {
   routes?: RouteModule[];
   // Knobs that routes read, e.g. a fixed e-mail code for tests.
   settings?: Record<string, unknown>;
+  // Receives what a failing route prints; console.error unless given.
+  errorWriter?: (line: string) => void;
 };
 
 // Looks like what fetch throws when nothing answers, so the client's failure mapping sees the real thing.
@@ -41,6 +43,8 @@ export function createMockService(options: MockServiceOptions = {}) {
   const scenario = new ScenarioSwitch();
   const resetHooks: (() => void)[] = [];
   const settings = Object.freeze({ ...options.settings });
+  const printError = options.errorWriter ?? ((line: string) => console.error(line));
+  const issuedTokens = new Set<string>();
   const app = new Hono<MockEnv>();
 
   // First, so preflights and refused calls are logged too.
@@ -107,6 +111,7 @@ export function createMockService(options: MockServiceOptions = {}) {
     scenario,
     settings,
     onReset: (hook) => resetHooks.push(hook),
+    issuedTokens,
   };
   for (const register of options.routes ?? routeModules) register(api, ctx);
 
@@ -137,7 +142,7 @@ export function createMockService(options: MockServiceOptions = {}) {
   app.notFound((c) => fail(c, 404, 'Not found'));
   app.onError((error, c) => {
     if (error instanceof ConnectionRefusedError) throw error;
-    console.error('mock service route failed:', error);
+    printError(`mock service route failed: ${error.stack ?? error.message}`);
     return fail(c, 500, `Server Error: ${error.message}`);
   });
 
@@ -167,7 +172,20 @@ export function createMockService(options: MockServiceOptions = {}) {
   // The challenges' standing, which tests set.
   const challenges = challengeStoreOf(ctx);
 
-  return { app, fetch: fetchViaApp, log, scenario, settings, reset, revokeSessions, challenges };
+  // Every session token this service has issued, for a scan of where they went.
+  const tokensIssued = (): string[] => [...issuedTokens];
+
+  return {
+    app,
+    fetch: fetchViaApp,
+    log,
+    scenario,
+    settings,
+    reset,
+    revokeSessions,
+    challenges,
+    tokensIssued,
+  };
 }
 
 export type MockService = ReturnType<typeof createMockService>;

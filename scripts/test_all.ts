@@ -38,7 +38,7 @@ async function e2eStep(done: Map<string, Count>): Promise<Count> {
   // A stale build would pass or fail for the wrong reasons.
   if (done.get('web export')?.failed) return single(false, 'skipped: no fresh web build');
   const run = await runCommand('npx', ['tsx', 'e2e/run.ts', '--no-build'], {
-    timeoutMs: 40 * MIN,
+    timeoutMs: 65 * MIN,
     capture: true,
   });
   return countE2e(run.output, run.code);

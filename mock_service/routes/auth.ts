@@ -141,6 +141,7 @@ export class Accounts {
   issueToken(account: Account): string {
     const token = `${account.id}|${globalThis.crypto.randomUUID().replaceAll('-', '')}`;
     this.tokens.set(token, account.id);
+    this.ctx.issuedTokens.add(token);
     return token;
   }
 
@@ -215,6 +216,7 @@ function listReader(ctx: RouteContext) {
     scenario: new ScenarioSwitch(),
     settings: ctx.settings,
     onReset: () => undefined,
+    issuedTokens: new Set(),
   });
   const cache = new Map<string, Promise<Item[]>>();
   return (path: string, l: Lang): Promise<Item[]> => {
