@@ -1,11 +1,13 @@
 // bench/FIGURES.md from one run's figures: each figure with a plain verdict against its mark,
 // and for a poor one, why and what would bring it down.
-import type { Summary } from './browser_timings';
+import type { ScreenTiming, Summary } from './browser_timings';
 import type { AddedPackage, Figures } from './figures';
 
 // The marks a figure is judged by.
 export const ANDROID_RATIO_MARK = 2.5;
 export const SWIPE_PAINT_MARK_MS = 100;
+// A screen opened by a tap, beyond the time spent waiting on the service.
+export const SCREEN_OWN_MARK_MS = 300;
 
 // What is left of a large addition to the Android bundle, and the further step, by package.
 const REMEDIES: Record<string, string> = {
@@ -104,6 +106,34 @@ function timingRow(label: string, s: Summary): string[] {
   return [label, `**${ms(s.median)}**`, ms(s.min), ms(s.max), String(s.runs)];
 }
 
+const SCREENS: Record<ScreenTiming, { name: string; from: string; to: string }> = {
+  emotionMap: {
+    name: 'Emotion map',
+    from: "the home screen's emotion-map button tapped",
+    to: "its screen painted with the user's periods (a user with a running period: the check of the subscription, then the list of periods)",
+  },
+  favorites: {
+    name: 'Favourites',
+    from: 'the drawer\'s "Favorites" tapped',
+    to: 'the favourites screen painted with its four totals',
+  },
+};
+
+function screenVerdict(key: ScreenTiming, summary: Figures['browser']['summary']): string {
+  const { name } = SCREENS[key];
+  const total = summary[key];
+  const service = summary[`${key}Service`];
+  const own = summary[`${key}Own`];
+  if (own.median <= SCREEN_OWN_MARK_MS) {
+    return `**${name}: fine.** ${ms(total.median)} from the tap to the painted screen, of which ${ms(service.median)} waiting on the stand-in service; the ${ms(own.median)} beyond it are within the ${SCREEN_OWN_MARK_MS} ms mark.`;
+  }
+  return [
+    `**${name}: poor.** ${ms(own.median)} beyond the ${ms(service.median)} spent waiting on the service, over the ${SCREEN_OWN_MARK_MS} ms mark: the tap feels unanswered before the screen arrives.`,
+    '',
+    "Why: the page's own work between the tap and the frame (the route's push, the screen's first render with its loading view, and the render with the data) outweighs the network. What would improve it: profile the tap in Chromium's performance panel; keep the screen's first render small (load heavy parts after the first frame), and start the screen's request on the tap rather than after its first render.",
+  ].join('\n');
+}
+
 function browserSection(f: Figures): string {
   const { summary, chromium } = f.browser;
   const swipe = summary.swipe;
@@ -136,6 +166,11 @@ function browserSection(f: Figures): string {
           "swipe of the letters pager (scroll event) → next message's frame painted",
           swipe,
         ),
+        ...(Object.keys(SCREENS) as ScreenTiming[]).flatMap((key) => [
+          timingRow(`${SCREENS[key].from} → ${SCREENS[key].to}`, summary[key]),
+          timingRow('… of which waiting on the service', summary[`${key}Service`]),
+          timingRow('… beyond the service', summary[`${key}Own`]),
+        ]),
       ],
     ),
     '',
@@ -146,6 +181,12 @@ function browserSection(f: Figures): string {
     verdict,
     '',
     "The swipe is timed to the paint after the first React commit that follows the scroll event: the page change sets the tab's current message, and its readers commit (seen through the hook React DOM reports commits to).",
+    '',
+    `The two screens are timed from the tap's click event to the first frame that shows the screen's data (not its loading view). The time waiting on the service is the union of the page's requests to the service between the two marks, from the browser's resource timings: on loopback it is mostly the stand-in's own work, and a real service adds its network time to it. The mark is ${SCREEN_OWN_MARK_MS} ms beyond the service's time; each "beyond" figure is the median of the runs' own differences.`,
+    '',
+    screenVerdict('emotionMap', summary),
+    '',
+    screenVerdict('favorites', summary),
   ].join('\n');
 }
 
