@@ -180,7 +180,9 @@ export class Harness {
     const started = Date.now();
     const screenshots: string[] = [];
     const pageErrors: string[] = [];
+    // A console message's text and, where it has arguments, their full values.
     const consoleLines: string[] = [];
+    let consoleMessages = 0;
     const consoleArgs: Promise<void>[] = [];
     const urls: string[] = [];
     this.service.reset();
@@ -198,9 +200,13 @@ export class Harness {
     context.on('request', (request) => urls.push(request.url()));
     context.on('page', (p) => {
       p.on('framenavigated', (frame) => urls.push(frame.url()));
-      p.on('pageerror', (error) => consoleLines.push(`${error.message}\n${error.stack ?? ''}`));
+      p.on('pageerror', (error) => {
+        consoleMessages++;
+        consoleLines.push(`${error.message}\n${error.stack ?? ''}`);
+      });
     });
     context.on('console', (message) => {
+      consoleMessages++;
       consoleLines.push(message.text());
       // The text shows only a preview of an object; its full value goes to the scan too.
       const args = message.args();
@@ -275,7 +281,7 @@ export class Harness {
       'log line': serviceLines,
     });
     const scan: ScanTotals = {
-      'console line': consoleLines.length,
+      'console line': consoleMessages,
       URL: urls.length,
       'log line': serviceLines.length,
       findings: findings.length,
