@@ -32,7 +32,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['Text'],
-              message: "Use Text of 'core/widgets/text', which reads in the app language's direction.",
+              message:
+                "Use Text of 'core/widgets/text', which reads in the app language's direction.",
             },
           ],
         },
