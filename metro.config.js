@@ -12,7 +12,49 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // The app records no replays: Sentry's resolver leaves its session-replay packages out.
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
+// A module of an installed package, by its path inside the package.
+const inPackage = (file) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/]${file.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')}$`);
+const SENTRY = '@sentry/react-native/dist/js';
+
+// Each maps an import (`module`) made by the modules matching `from` to a file of `metro/`,
+// or with `file: null` to an empty module.
 const STAND_INS = [
+  // The crash reporter's five Sentry calls, from where they are defined, not the SDK's index.
+  {
+    from: /^(?![\s\S]*[\\/]node_modules[\\/])/,
+    module: /^@sentry\/react-native$/,
+    file: path.join(__dirname, 'metro', 'sentry.js'),
+  },
+  // Sentry's feedback form around the root: the app never opens it.
+  {
+    from: inPackage(`${SENTRY}/sdk.js`),
+    module: /^\.\/feedback\/FeedbackWidgetProvider$/,
+    file: path.join(__dirname, 'metro', 'sentry_feedback_widget.js'),
+  },
+  // Sentry's default integrations, without those the app's options never turn on.
+  {
+    from: inPackage(`${SENTRY}/integrations/default.js`),
+    module: /^\.\/exports$/,
+    file: path.join(__dirname, 'metro', 'sentry_integrations.js'),
+  },
+  // Sentry's client reads only the mobile replay integration's name.
+  {
+    from: inPackage(`${SENTRY}/client.js`),
+    module: /^\.\/replay\/mobilereplay$/,
+    file: path.join(__dirname, 'metro', 'sentry_mobile_replay.js'),
+  },
+  // Analytics' argument checks, which release builds skip, and the schemas they would check.
+  {
+    from: inPackage('@react-native-firebase/analytics/dist/module/index.js'),
+    module: /^\.\/struct\.js$/,
+    file: path.join(__dirname, 'metro', 'firebase_analytics_checks.js'),
+  },
+  {
+    from: inPackage('@react-native-firebase/analytics/dist/module/index.js'),
+    module: /^\.\/structs\.js$/,
+    file: null,
+  },
   // The app asks for no user feedback; the browser SDK only builds the integration on load.
   {
     from: /[\\/]node_modules[\\/]@sentry[\\/]/,
@@ -51,7 +93,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
   );
-  if (standIn) return { type: 'sourceFile', filePath: standIn.file };
+  if (standIn) return standIn.file ? { type: 'sourceFile', filePath: standIn.file } : { type: 'empty' };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
