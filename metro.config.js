@@ -17,8 +17,13 @@ const inPackage = (file) =>
   new RegExp(`[\\\\/]node_modules[\\\\/]${file.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')}$`);
 const SENTRY = '@sentry/react-native/dist/js';
 
+// zod's messages from the build zod itself resolves to (CommonJS on phones, modules in the
+// browser), so that its helpers are bundled once.
+const ZOD_LOCALES = (platform) =>
+  path.join(__dirname, 'metro', platform === 'web' ? 'zod_locales.js' : 'zod_locales_cjs.js');
+
 // Each maps an import (`module`) made by the modules matching `from` to a file of `metro/`,
-// or with `file: null` to an empty module.
+// to the file a function of the platform gives, or with `file: null` to an empty module.
 const STAND_INS = [
   // The crash reporter's five Sentry calls, from where they are defined, not the SDK's index.
   {
@@ -72,10 +77,10 @@ const STAND_INS = [
   {
     from: /[\\/]node_modules[\\/]zod[\\/]/,
     module: /^\.\.\/locales\/index\.c?js$/,
-    file: path.join(__dirname, 'metro', 'zod_locales.js'),
+    file: ZOD_LOCALES,
   },
   // The app's own import of zod's messages, for its functional build.
-  { from: /./, module: /^zod\/locales$/, file: path.join(__dirname, 'metro', 'zod_locales.js') },
+  { from: /./, module: /^zod\/locales$/, file: ZOD_LOCALES },
 ];
 
 // For measuring only (`npm run bench`): the named packages become empty modules.
@@ -93,7 +98,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
   );
-  if (standIn) return standIn.file ? { type: 'sourceFile', filePath: standIn.file } : { type: 'empty' };
+  if (standIn?.file === null) return { type: 'empty' };
+  if (standIn) {
+    const file = typeof standIn.file === 'function' ? standIn.file(platform) : standIn.file;
+    return { type: 'sourceFile', filePath: file };
+  }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

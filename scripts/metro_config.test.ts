@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import * as checks from '../metro/firebase_analytics_checks.js';
 import * as feedback from '../metro/sentry_feedback.js';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -33,26 +35,56 @@ function loadResolver(without?: string): Resolve {
   }
 }
 
-const request = (resolve: Resolve, from: string, moduleName: string) =>
-  resolve({ originModulePath: from, resolveRequest: () => DEFAULT }, moduleName, 'android');
+const request = (resolve: Resolve, from: string, moduleName: string, platform = 'android') =>
+  resolve({ originModulePath: from, resolveRequest: () => DEFAULT }, moduleName, platform);
 
 describe('metro.config.js resolver', () => {
   const resolve = loadResolver();
 
   it.each([
-    [
-      "zod's locale index (ESM)",
-      inModules('zod/v4/classic/external.js'),
-      '../locales/index.js',
-      standIn('zod_locales.js'),
-    ],
+    ['a locale index of the app', path.join(ROOT, 'src/core/x.ts'), '../locales/index.js', DEFAULT],
     [
       "zod's locale index (CommonJS)",
       inModules('zod/v4/core/index.cjs'),
       '../locales/index.cjs',
-      standIn('zod_locales.js'),
+      standIn('zod_locales_cjs.js'),
     ],
-    ['a locale index of the app', path.join(ROOT, 'src/core/x.ts'), '../locales/index.js', DEFAULT],
+    [
+      "the app's Sentry calls",
+      path.join(ROOT, 'src/platform/crash_reports/platform_crash_reporter.ts'),
+      '@sentry/react-native',
+      standIn('sentry.js'),
+    ],
+    [
+      "Sentry's feedback form around the root",
+      inModules('@sentry/react-native/dist/js/sdk.js'),
+      './feedback/FeedbackWidgetProvider',
+      standIn('sentry_feedback_widget.js'),
+    ],
+    [
+      "Sentry's default integrations",
+      inModules('@sentry/react-native/dist/js/integrations/default.js'),
+      './exports',
+      standIn('sentry_integrations.js'),
+    ],
+    [
+      'the same name from another Sentry module',
+      inModules('@sentry/react-native/dist/js/index.js'),
+      './exports',
+      DEFAULT,
+    ],
+    [
+      "analytics' argument checks",
+      inModules('@react-native-firebase/analytics/dist/module/index.js'),
+      './struct.js',
+      standIn('firebase_analytics_checks.js'),
+    ],
+    [
+      "analytics' argument schemas",
+      inModules('@react-native-firebase/analytics/dist/module/index.js'),
+      './structs.js',
+      { type: 'empty' },
+    ],
     [
       "Sentry's browser feedback",
       inModules('@sentry/browser/build/npm/esm/prod/index.js'),
@@ -68,6 +100,14 @@ describe('metro.config.js resolver', () => {
     ['anything else', path.join(ROOT, 'src/app.tsx'), 'react-native-paper', DEFAULT],
   ])('%s', (_, from, moduleName, expected) => {
     expect(request(resolve, from, moduleName)).toEqual(expected);
+  });
+
+  it("takes zod's messages from the build zod resolves to on each platform", () => {
+    const from = path.join(ROOT, 'src/core/models/record.ts');
+    expect(request(resolve, from, 'zod/locales')).toEqual(standIn('zod_locales_cjs.js'));
+    expect(request(resolve, from, 'zod/locales', 'web')).toEqual(standIn('zod_locales.js'));
+    const esm = inModules('zod/v4/classic/external.js');
+    expect(request(resolve, esm, '../locales/index.js', 'web')).toEqual(standIn('zod_locales.js'));
   });
 
   it('leaves out the packages a measurement names, scopes included, and only those', () => {
@@ -86,5 +126,64 @@ describe("the stand-in for Sentry's browser feedback", () => {
     const integration = feedback.buildFeedbackIntegration()();
     expect(integration.name).toBe('Feedback');
     expect(() => integration.setupOnce()).not.toThrow();
+  });
+});
+
+describe("the stand-in for Sentry's default integrations", () => {
+  const read = (file: string) => readFileSync(file, 'utf8');
+  const defaults = read(inModules('@sentry/react-native/dist/js/integrations/default.js'));
+  const standInText = read(path.join(ROOT, 'metro', 'sentry_integrations.js'));
+
+  it('exports every name the default set imports, and no other', () => {
+    const imported = /import \{([^}]*)\} from '\.\/exports'/.exec(defaults)![1]!;
+    const names = (list: string) =>
+      list
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean);
+    const exported = [
+      ...[...standInText.matchAll(/export \{([^}]*)\} from/g)].flatMap((m) => names(m[1]!)),
+      ...[...standInText.matchAll(/export const (\w+)/g)].map((m) => m[1]!),
+    ];
+    expect(exported.sort()).toEqual(names(imported).sort());
+  });
+
+  // The default set builds each of these only for an option the app's init never passes.
+  it.each([
+    ['screenshotIntegration', 'options.attachScreenshot'],
+    ['viewHierarchyIntegration', 'options.attachViewHierarchy'],
+    ['hermesProfilingIntegration', "typeof options.profilesSampleRate === 'number'"],
+    ['logEnricherIntegration', 'options.enableLogs'],
+    ['httpClientIntegration', 'options.enableCaptureFailedRequests'],
+    ['mobileReplayIntegration', 'hasReplayOptions'],
+    ['browserApiErrorsIntegration', 'notWeb()'],
+    ['browserGlobalHandlersIntegration', 'notWeb()'],
+    ['browserLinkedErrorsIntegration', 'notWeb()'],
+  ])('%s is left out: its branch tests %s', (name, condition) => {
+    expect(standInText).toContain(`export const ${name} = notIncluded(`);
+    const push = defaults.indexOf(`integrations.push(${name}(`);
+    const guard = defaults.lastIndexOf('if (', push);
+    expect(defaults.slice(guard, defaults.indexOf('{', guard))).toContain(condition);
+    const init = read(path.join(ROOT, 'src/platform/crash_reports/platform_crash_reporter.ts'));
+    const option = /options\.(\w+)/.exec(condition)?.[1];
+    if (option) expect(init).not.toContain(option);
+  });
+});
+
+describe("the stand-in for analytics' argument checks", () => {
+  it.each([
+    [{ value: 1, currency: 'SAR' }, false],
+    [{}, false],
+    [{ value: 1 }, true],
+    [{ currency: 'SAR' }, true],
+  ])('%j throws: %s', (args, throws) => {
+    const check = () => checks.validateCompound(args, 'value', 'currency', 'logPurchase:');
+    if (throws) expect(check).toThrow("logPurchase: if you supply the 'value' parameter");
+    else expect(check).not.toThrow();
+  });
+
+  it('hands the arguments on as they are', () => {
+    const args = { item_id: 'x' };
+    expect(checks.validateStruct(args)).toBe(args);
   });
 });
