@@ -12,7 +12,7 @@ export const SCREEN_OWN_MARK_MS = 300;
 // What is left of a large addition to the Android bundle, and the further step, by package.
 const REMEDIES: Record<string, string> = {
   '@sentry/*':
-    "crash reporting. The app imports only `init`, `wrap`, `setContext`, `setUser` and `captureException`, and session replay and the browser feedback widget are left out; what is left is what `init`'s default integrations and `wrap` reach (tracing, app-start and frame measurements, the React Native feedback widget, mobile replay and profiling hooks). The further step is a crash client of the app's own over Sentry's envelope endpoint, at the price of native crash capture.",
+    "crash reporting. The app's five calls (`init`, `wrap`, `setContext`, `setUser`, `captureException`) come from the SDK modules that define them, not its index; session replay, the browser and React Native feedback widgets, and the default integrations the app's options never turn on (screenshots, view hierarchy, profiling, logs, failed requests, mobile replay, the browser-only ones) are left out. What is left is the client, its transport to the native SDK, error handlers and tracing at a 0.1 sample rate (app start, frames, stalls, time to display, fetch spans). The further step is a crash client of the app's own over Sentry's envelope endpoint, at the price of native crash capture and the traces.",
   '@sentry-internal/*':
     "browser tracing helpers that the browser SDK's integrations reach; they go with the same further step as `@sentry/*`.",
   zod: "validation of the service's replies with zod 4's functional build (`zod/mini`, imported by name, English messages only), which tree shaking cuts down to the schemas used; what is left is its parsing core, which every schema needs.",
@@ -21,7 +21,7 @@ const REMEDIES: Record<string, string> = {
   'libphonenumber-js':
     'the phone field, with the mobile metadata it needs: the smaller "min" metadata has no mobile lengths and breaks the field.',
   '@react-native-firebase/*':
-    'analytics and push messages; `getAnalytics()` brings the whole analytics module with its argument checks (`superstruct`).',
+    'analytics and push messages; the analytics argument checks (and `superstruct` behind them), which release builds skip, are left out; what is left is the two modules and their native bridge.',
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -60,7 +60,7 @@ function bundlesSection(f: Figures): string {
   return [
     '## Bundle sizes against a blank Expo SDK 56 app',
     '',
-    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's browser feedback widget, the component kit's second icon set and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
+    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's feedback widgets, its SDK index and the default integrations the app never turns on, analytics' release-skipped argument checks, the component kit's second icon set and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
     '',
     sizes,
     '',
