@@ -23,7 +23,8 @@ const ZOD_LOCALES = (platform) =>
   path.join(__dirname, 'metro', platform === 'web' ? 'zod_locales.js' : 'zod_locales_cjs.js');
 
 // Each maps an import (`module`) made by the modules matching `from` to a file of `metro/`,
-// to the file a function of the platform gives, or with `file: null` to an empty module.
+// to the file a function of the platform gives (none: resolved as usual), or with `file: null`
+// to an empty module.
 const STAND_INS = [
   // The crash reporter's five Sentry calls, from where they are defined, not the SDK's index.
   {
@@ -48,6 +49,17 @@ const STAND_INS = [
     from: inPackage(`${SENTRY}/client.js`),
     module: /^\.\/replay\/mobilereplay$/,
     file: path.join(__dirname, 'metro', 'sentry_mobile_replay.js'),
+  },
+  // The app's SVG elements on phones (the browser has a build of its own).
+  {
+    from: /^(?![\s\S]*[\\/]node_modules[\\/])/,
+    module: /^react-native-svg$/,
+    file: (platform) => (platform === 'web' ? undefined : path.join(__dirname, 'metro', 'svg.js')),
+  },
+  {
+    from: inPackage('react-native-paper/src/(index|styles/shadow).tsx'),
+    module: /^\.\/(styles\/)?themes\/v2\/colors$/,
+    file: path.join(__dirname, 'metro', 'paper_md2_colors.js'),
   },
   // Analytics' argument checks, which release builds skip, and the schemas they would check.
   {
@@ -98,11 +110,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
   );
-  if (standIn?.file === null) return { type: 'empty' };
-  if (standIn) {
-    const file = typeof standIn.file === 'function' ? standIn.file(platform) : standIn.file;
-    return { type: 'sourceFile', filePath: file };
-  }
+  const file = typeof standIn?.file === 'function' ? standIn.file(platform) : standIn?.file;
+  if (file === null) return { type: 'empty' };
+  if (file) return { type: 'sourceFile', filePath: file };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -74,6 +74,18 @@ describe('metro.config.js resolver', () => {
       DEFAULT,
     ],
     [
+      "the component kit's palette, as its index reads it",
+      inModules('react-native-paper/src/index.tsx'),
+      './styles/themes/v2/colors',
+      standIn('paper_md2_colors.js'),
+    ],
+    [
+      "the component kit's palette, by name",
+      inModules('react-native-paper/src/components/Button/utils.tsx'),
+      '../../styles/themes/v2/colors',
+      DEFAULT,
+    ],
+    [
       "analytics' argument checks",
       inModules('@react-native-firebase/analytics/dist/module/index.js'),
       './struct.js',
@@ -108,6 +120,12 @@ describe('metro.config.js resolver', () => {
     expect(request(resolve, from, 'zod/locales', 'web')).toEqual(standIn('zod_locales.js'));
     const esm = inModules('zod/v4/classic/external.js');
     expect(request(resolve, esm, '../locales/index.js', 'web')).toEqual(standIn('zod_locales.js'));
+  });
+
+  it('takes the SVG elements from their own modules on phones only', () => {
+    const from = path.join(ROOT, 'src/features/empath_map/presentation/widgets/pie_chart.tsx');
+    expect(request(resolve, from, 'react-native-svg')).toEqual(standIn('svg.js'));
+    expect(request(resolve, from, 'react-native-svg', 'web')).toEqual(DEFAULT);
   });
 
   it('leaves out the packages a measurement names, scopes included, and only those', () => {
