@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -126,6 +127,21 @@ describe('metro.config.js resolver', () => {
     const from = path.join(ROOT, 'src/features/empath_map/presentation/widgets/pie_chart.tsx');
     expect(request(resolve, from, 'react-native-svg')).toEqual(standIn('svg.js'));
     expect(request(resolve, from, 'react-native-svg', 'web')).toEqual(DEFAULT);
+  });
+
+  it('the SVG stand-in has every element the app imports', () => {
+    const standInText = readFileSync(path.join(ROOT, 'metro', 'svg.js'), 'utf8');
+    const files = execFileSync('git', ['grep', '-l', "from 'react-native-svg'", '--', 'src'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    for (const file of files.split('\n').filter((f) => f && !f.includes('.test.'))) {
+      const text = readFileSync(path.join(ROOT, file), 'utf8');
+      const named = /import \w*,?\s*\{([^}]*)\} from 'react-native-svg'/.exec(text)?.[1] ?? '';
+      for (const name of named.split(',').map((n) => n.trim().replace(/^type /, ''))) {
+        if (name) expect(standInText).toContain(`as ${name} }`);
+      }
+    }
   });
 
   it('leaves out the packages a measurement names, scopes included, and only those', () => {
