@@ -32,8 +32,20 @@ async function openSheet(page: Page) {
   await settled(page);
 }
 
+/** The uploaded picture heads the custom list, drawn. */
+export async function uploadedTileShown(page: Page) {
+  const first = byTestId(page, 'backgrounds-grid')
+    .locator('[data-testid^="background-tile-"]')
+    .first();
+  const id = Number(
+    ((await first.getAttribute('data-testid')) ?? '').replace('background-tile-', ''),
+  );
+  expect(id > 1000, `the first custom tile is ${id}, not the upload`);
+  await tileShown(page, id);
+}
+
 /** Waits until the tile's picture is drawn (the cache hands the address to the browser). */
-async function tileShown(page: Page, id: number) {
+export async function tileShown(page: Page, id: number) {
   const tile = byTestId(page, `background-tile-${id}`);
   await tile.waitFor({ state: 'visible' });
   await page.waitForFunction(
@@ -111,13 +123,6 @@ export async function run(ctx: JourneyContext) {
   await page
     .getByText(t.operationCompletedSuccessfully, { exact: true })
     .waitFor({ state: 'visible' });
-  const first = byTestId(page, 'backgrounds-grid')
-    .locator('[data-testid^="background-tile-"]')
-    .first();
-  const id = Number(
-    ((await first.getAttribute('data-testid')) ?? '').replace('background-tile-', ''),
-  );
-  expect(id > 1000, `the first custom tile is ${id}, not the upload`);
-  await tileShown(page, id);
+  await uploadedTileShown(page);
   await screenshot('custom-uploaded');
 }

@@ -2,6 +2,7 @@
 // from its card, twenty days answered beside the browser (a day each, by the stand-in), and the
 // last question answered as completed, which leads to the completed screen.
 import type { JourneyContext } from '../harness';
+import { subscribeToFirstChallenge } from './challenge_today';
 import { expectScreenIn } from './drawer_tour';
 import { logInByEmail, seedAccount, skipInstructions } from './login';
 import { appTexts, byTestId, expect, openOnBoarding, settled } from './signup';
@@ -24,14 +25,7 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });
   await page.waitForTimeout(4500);
 
-  await byTestId(page, 'home-challenge-button').click();
-  await byTestId(page, 'challenge-card-1').getByRole('button').first().click();
-  const subscribe = byTestId(page, 'subscribe-challenge');
-  await subscribe.getByRole('checkbox').nth(0).click();
-  await subscribe.getByRole('checkbox').nth(1).click();
-  await page.getByText(t.subscribeNow, { exact: true }).click();
-  await page.getByText(t.save, { exact: true }).click();
-  await page.getByText(t.goToChallenge, { exact: true }).click();
+  await subscribeToFirstChallenge(page, t);
   await byTestId(page, 'progress-label').getByText(`${DAYS}/0`).waitFor();
 
   // Twenty days, each answered on its own day.

@@ -16,13 +16,8 @@ async function browserBack(page: Page) {
   await settled(page);
 }
 
-export async function run(ctx: JourneyContext) {
-  const { page, lang, screenshot, service } = ctx;
-  const t = appTexts(lang);
-  const today = byTestId(page, 'today-challenge');
-  await logInToHome(ctx, `challenge-today.${lang}@example.com`);
-
-  // Subscribe to the first challenge.
+/** From the home screen: subscribes to the first challenge with its reminders, then opens it. */
+export async function subscribeToFirstChallenge(page: Page, t: ReturnType<typeof appTexts>) {
   await byTestId(page, 'home-challenge-button').click();
   await byTestId(page, 'challenge-card-1').getByRole('button').first().click();
   const subscribe = byTestId(page, 'subscribe-challenge');
@@ -31,6 +26,28 @@ export async function run(ctx: JourneyContext) {
   await page.getByText(t.subscribeNow, { exact: true }).click();
   await page.getByText(t.save, { exact: true }).click();
   await page.getByText(t.goToChallenge, { exact: true }).click();
+}
+
+/** Today's question answered "completed" with `note`, as the service received it. */
+export async function expectCompletedAnswer(ctx: JourneyContext, note: string) {
+  const { page, service } = ctx;
+  await byTestId(page, 'question-completed').waitFor({ state: 'visible' });
+  const posted = service.log.notes().map(({ note: n }) => n);
+  expect(
+    posted.some((n) => n.includes('"answer":"completed"') && n.includes(JSON.stringify(note))),
+    `posted ${JSON.stringify(posted)}`,
+  );
+  await byTestId(page, 'progress-label').getByText('21/1').waitFor();
+}
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, screenshot, service } = ctx;
+  const t = appTexts(lang);
+  const today = byTestId(page, 'today-challenge');
+  await logInToHome(ctx, `challenge-today.${lang}@example.com`);
+
+  // Subscribe to the first challenge.
+  await subscribeToFirstChallenge(page, t);
   await today.waitFor({ state: 'visible' });
   await byTestId(page, 'progress-label').getByText('21/0').waitFor();
   await settled(page);
@@ -45,13 +62,7 @@ export async function run(ctx: JourneyContext) {
   await screenshot('confirm');
   service.log.clear();
   await page.getByText(t.yesICompletedIt, { exact: true }).click();
-  await byTestId(page, 'question-completed').waitFor({ state: 'visible' });
-  const posted = service.log.notes().map(({ note: n }) => n);
-  expect(
-    posted.some((n) => n.includes('"answer":"completed"') && n.includes(JSON.stringify(note))),
-    `posted ${JSON.stringify(posted)}`,
-  );
-  await byTestId(page, 'progress-label').getByText('21/1').waitFor();
+  await expectCompletedAnswer(ctx, note);
   await settled(page);
   await screenshot('completed-day');
 

@@ -1,6 +1,8 @@
 // Paying for a package by card in a browser, in Arabic and in English: from a locked card's
 // dialog to the payment screen, a decline on the test-card sheet and back, then a retry that
 // is approved, the success screen and "Go to orders" showing the new order as accepted.
+import type { Page } from 'playwright-core';
+
 import type { JourneyContext } from '../harness';
 import { logInToHome } from './login';
 import { appTexts, byTestId, expect, settled } from './signup';
@@ -11,16 +13,36 @@ export const timeoutMs = 150_000;
 
 const CHECKOUT = '/api/users/orders/checkout';
 
-export async function run(ctx: JourneyContext) {
-  const { page, lang, screenshot, service } = ctx;
-  const t = appTexts(lang);
-  // The test-card sheet exists only in the testing environment.
-  await page.addInitScript(() =>
+/** The testing environment, the only one where the browser offers the test-card sheet. */
+export const chooseTestingEnvironment = (page: Page) =>
+  page.addInitScript(() =>
     localStorage.setItem(
       'preferences.appEnviroment',
       JSON.stringify({ type: 'string', value: 'testing' }),
     ),
   );
+
+/**
+ * Approves the payment on the open test-card sheet, the gateway telling the service first as
+ * it does before the app hears of it. Gives the order's number.
+ */
+export async function approveOnTestCard(ctx: JourneyContext): Promise<string> {
+  const { page } = ctx;
+  const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
+  const callback = await fetch(`${ctx.apiUrl}gateway/callback`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ cart_id: cartId, result: 'completed' }),
+  });
+  expect(callback.status === 200, `gateway callback: ${callback.status}`);
+  await byTestId(page, 'test-card-approve').click();
+  return cartId.replace('cart-', '');
+}
+
+export async function run(ctx: JourneyContext) {
+  const { page, lang, screenshot, service } = ctx;
+  const t = appTexts(lang);
+  await chooseTestingEnvironment(page);
   await logInToHome(ctx, `payment.${lang}@example.com`);
 
   await byTestId(page, 'home-challenge-button').click();
@@ -64,16 +86,7 @@ export async function run(ctx: JourneyContext) {
 
   await payment.getByText(t.confirmPayment, { exact: true }).click();
   await sheet.waitFor({ state: 'visible' });
-  const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
-  const orderNumber = cartId.replace('cart-', '');
-  // The gateway tells the service before the app hears of the payment.
-  const callback = await fetch(`${ctx.apiUrl}gateway/callback`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ cart_id: cartId, result: 'completed' }),
-  });
-  expect(callback.status === 200, `gateway callback: ${callback.status}`);
-  await byTestId(page, 'test-card-approve').click();
+  const orderNumber = await approveOnTestCard(ctx);
 
   const success = byTestId(page, 'payment-success-view');
   await success.waitFor({ state: 'visible' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { logInToHome } from './login';
+import { chooseTestingEnvironment } from './payment';
 import { appTexts, byTestId, expect, settled } from './signup';
 
 export const name = 'paywall';
@@ -33,13 +34,7 @@ async function logOut(page: Page, lang: 'ar' | 'en') {
 export async function run(ctx: JourneyContext) {
   const { page, lang, screenshot, service } = ctx;
   const t = appTexts(lang);
-  // The test-card sheet exists only in the testing environment.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'preferences.appEnviroment',
-      JSON.stringify({ type: 'string', value: 'testing' }),
-    ),
-  );
+  await chooseTestingEnvironment(page);
   await logInToHome(ctx, `paywall.${lang}@example.com`);
   // The login's bar goes first, so it hides nothing.
   await page.waitForTimeout(4500);

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
-import { samplePicture } from './backgrounds';
+import { samplePicture, tileShown, uploadedTileShown } from './backgrounds';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
 import { modalRoutes, SERVER_ERROR, SLOW_MS } from './service_faults_own_affirmations';
@@ -28,17 +28,6 @@ const intentionColor = (page: Page) =>
 
 const homePicture = (page: Page) =>
   byTestId(page, 'home-background-image').locator('img').first().getAttribute('src');
-
-/** A tile whose picture is drawn. */
-async function tileShown(page: Page, id: number) {
-  const tile = byTestId(page, `background-tile-${id}`);
-  await tile.waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (tileId) => !document.querySelector(`[data-testid="background-loading-${tileId}"]`),
-    id,
-  );
-  return tile;
-}
 
 export async function run(ctx: JourneyContext) {
   const { page, lang, service, screenshot } = ctx;
@@ -154,13 +143,6 @@ export async function run(ctx: JourneyContext) {
   await save.click();
   await upload.waitFor({ state: 'detached' });
   await page.getByText(t.operationCompletedSuccessfully, { exact: true }).waitFor();
-  const first = byTestId(page, 'backgrounds-grid')
-    .locator('[data-testid^="background-tile-"]')
-    .first();
-  const id = Number(
-    ((await first.getAttribute('data-testid')) ?? '').replace('background-tile-', ''),
-  );
-  expect(id > 1000, `the first custom tile is ${id}, not the upload`);
-  await tileShown(page, id);
+  await uploadedTileShown(page);
   expectLog(service, UPLOAD, 'normal', 200);
 }

@@ -9,6 +9,7 @@
 //    then goes through with that note;
 // 5. the record slowed: its loading view while the page answers, then the day.
 import type { JourneyContext } from '../harness';
+import { expectCompletedAnswer } from './challenge_today';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
 import { errorView } from './service_faults_empath_map';
@@ -103,13 +104,7 @@ export async function run(ctx: JourneyContext) {
   service.log.clear();
   await page.getByText(t.completedTheChallenge, { exact: true }).click();
   await page.getByText(t.yesICompletedIt, { exact: true }).click();
-  await byTestId(page, 'question-completed').waitFor({ state: 'visible' });
-  const posted = service.log.notes().map(({ note: n }) => n);
-  expect(
-    posted.some((n) => n.includes('"answer":"completed"') && n.includes(JSON.stringify(note))),
-    `posted ${JSON.stringify(posted)}`,
-  );
-  await byTestId(page, 'progress-label').getByText('21/1').waitFor();
+  await expectCompletedAnswer(ctx, note);
 
   // 5. The record answers late.
   service.scenario.set({ name: 'slow', delayMs: SLOW_MS, paths: ['/api/challenges/*'] });

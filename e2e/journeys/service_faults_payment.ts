@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { logInToHome } from './login';
+import { approveOnTestCard, chooseTestingEnvironment } from './payment';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
 import { errorView } from './service_faults_empath_map';
 import { appTexts, byTestId, expect, settled } from './signup';
@@ -35,13 +36,7 @@ async function expectPaymentStays(page: Page, when: string) {
 export async function run(ctx: JourneyContext) {
   const { page, lang, screenshot, service } = ctx;
   const t = appTexts(lang);
-  // The test-card sheet exists only in the testing environment.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'preferences.appEnviroment',
-      JSON.stringify({ type: 'string', value: 'testing' }),
-    ),
-  );
+  await chooseTestingEnvironment(page);
   await logInToHome(ctx, `payment-faults.${lang}@example.com`);
   await barGone(page);
 
@@ -97,15 +92,7 @@ export async function run(ctx: JourneyContext) {
   expect(Date.now() - pressed >= SLOW_MS - 200, 'the checkout did not wait for the reply');
   expectLog(service, CHECKOUT, 'slow', 200);
   service.scenario.set('normal');
-  const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
-  const orderNumber = cartId.replace('cart-', '');
-  const callback = await fetch(`${ctx.apiUrl}gateway/callback`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ cart_id: cartId, result: 'completed' }),
-  });
-  expect(callback.status === 200, `gateway callback: ${callback.status}`);
-  await byTestId(page, 'test-card-approve').click();
+  const orderNumber = await approveOnTestCard(ctx);
   const success = byTestId(page, 'payment-success-view');
   await success.waitFor({ state: 'visible' });
   await success.getByText(`${orderNumber}#`).waitFor();
