@@ -11,7 +11,6 @@ import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { challengeRecordProvider } from '../../providers/challenge_record_provider';
 import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeRecordCard } from '../widgets/challenge_record_card';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 /** The answered days of one subscription, loaded each time the screen opens. */
@@ -24,7 +23,6 @@ export function ChallengeRecordView({
 }) {
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
-  const start = useStartAligned();
   const container = useContainer();
   const records = useWatch(challengeRecordProvider(subscriptionId));
   const title = `${t.challengeRecordTitle} ${name}`;
@@ -52,7 +50,7 @@ export function ChallengeRecordView({
   return (
     <View testID="challenge-record" style={styles.fill}>
       <AppBarWithBackTitle backText={title} />
-      <Text style={[theme.textTheme.labelLarge, styles.heading, start]}>{title}</Text>
+      <Text style={[theme.textTheme.labelLarge, styles.heading]}>{title}</Text>
       <View style={styles.fill}>{list}</View>
     </View>
   );

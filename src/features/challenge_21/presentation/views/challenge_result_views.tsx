@@ -19,7 +19,6 @@ import type { ChallengeModel } from '../../data/models/challenge_model';
 import { RequestStatus } from '../../data/models/challenge_state';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { challengeNotifierProvider } from '../../providers/challenge_notifier';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 const CARE_IMAGE = require('../../../../../assets/svg/care.svg');
@@ -34,15 +33,12 @@ export function ChallengeResultScaffold({
   image: React.ReactNode;
   children: React.ReactNode;
 }) {
-  const start = useStartAligned();
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   return (
     <View testID="challenge-result" style={styles.fill}>
       <AppBarWithBackTitle backText={title} />
-      <Text
-        style={[theme.textTheme.labelLarge, styles.welcome, start]}
-      >{`${t.welcomeTo} ${title}`}</Text>
+      <Text style={[theme.textTheme.labelLarge, styles.welcome]}>{`${t.welcomeTo} ${title}`}</Text>
       <ScrollView style={styles.fill} contentContainerStyle={styles.centre}>
         {image}
         {children}

@@ -21,7 +21,6 @@ import { challengeFailureText } from '../../providers/failure_text';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { SubscribeChallengeView } from './subscribe_challenge_view';
 import { TodayChallengeView } from './today_challenge_view';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 const CARD_HEIGHT = 170;
@@ -50,7 +49,6 @@ export function ChallengeSubscriptionsView() {
   const challenge = useWatch(challengeItemProvider);
   const theme = useTheme<AppTheme>();
   const rows = useWatch(challengeSubscriptionsProvider(challenge.id));
-  const start = useStartAligned();
   // While the rows reload, what was shown before stays.
   const [shown, setShown] = useState<Rows>(rows);
   if (!rows.isLoading && rows !== shown) setShown(rows);
@@ -59,7 +57,7 @@ export function ChallengeSubscriptionsView() {
     <View testID="challenge-subscriptions" style={styles.fill}>
       <AppBarWithBackTitle backText={challenge.name} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <Text style={[theme.textTheme.titleMedium, styles.name, start]}>{challenge.name}</Text>
+        <Text style={[theme.textTheme.titleMedium, styles.name]}>{challenge.name}</Text>
         <SubscriptionsPart challenge={challenge} rows={visible} />
       </ScrollView>
     </View>
@@ -72,7 +70,6 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
   const container = useContainer();
   const context = useContextExtensions();
   const notifier = useRead(challengeNotifierProvider.notifier);
-  const start = useStartAligned();
   if (rows.isLoading) return <LoadingWidget />;
   if (rows.hasError) {
     return (
@@ -85,7 +82,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
   const all = rows.value ?? [];
   const current = all.filter((row) => row.status === 'active');
   const old = all.filter((row) => row.status === 'completed');
-  const header = [theme.textTheme.titleSmall, styles.header, start];
+  const header = [theme.textTheme.titleSmall, styles.header];
   const cards = (list: EmpathMapChallenegSubscriptionModel[], action?: () => void) => (
     <View style={{ height: list.length * CARD_HEIGHT + Math.max(list.length - 1, 0) * CARD_GAP }}>
       {list.map((row, index) => (
@@ -112,7 +109,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
         </>
       ) : (
         <View testID="challenge-subscription-ended" style={styles.ended}>
-          <Text style={[styles.endedText, start]}>{t.challengeSubscriptionEnded}</Text>
+          <Text style={styles.endedText}>{t.challengeSubscriptionEnded}</Text>
           <ObrelButton
             onPressed={() =>
               void notifier.subscribe(challenge, challenge.notificationTimes, {

@@ -29,7 +29,6 @@ import {
 } from '../widgets/question_widgets';
 import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { ChallengeRecordView } from './challenge_record_view';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 const NOTE_ICON = require('../../../../../assets/svg/note.svg');
@@ -180,11 +179,10 @@ function QuestionContent({
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   const { width } = useWindowDimensions();
-  const start = useStartAligned();
   const progress = Math.min(Math.max(question.progress, 0), 1);
   const total = question.totalQuestions;
   const answered = question.answeredQuestions;
-  const label = [theme.textTheme.bodySmall, styles.progressText, start];
+  const label = [theme.textTheme.bodySmall, styles.progressText];
   const sentence = [
     t.youHaveCompleted,
     answered,

@@ -8,7 +8,6 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { ChallengeRecordModel } from '../../data/models/challenge_record_model';
 import { QuestionStatus } from '../../data/models/question_model';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -17,12 +16,10 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 export function ChallengeRecordCard({ record }: { record: ChallengeRecordModel }) {
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
-  const start = useStartAligned();
   const style: TextStyle = {
     ...theme.textTheme.bodySmall,
     fontSize: 10,
     fontWeight: '500',
-    ...start,
   };
   const completed = record.answer === QuestionStatus.completed;
   return (

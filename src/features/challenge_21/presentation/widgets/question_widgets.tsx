@@ -16,7 +16,6 @@ import { QuestionStatus } from '../../data/models/question_model';
 import type { StatisticsModel } from '../../data/models/statistics_model';
 import { ChangeChallengeStatusDialog } from './change_challenge_status_dialog';
 import { StatisticsCard } from './statistics_card';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { Text } from '../../../../core/widgets/text';
 
 export const ACCENT = '#8E6BA1';
@@ -41,7 +40,6 @@ export function QuestionNotAnsweredWidget({
   const theme = useTheme<AppTheme>();
   const context = useContextExtensions();
   const note = useTextEditingController();
-  const start = useStartAligned();
 
   const confirm = (answer: Answer) => {
     const completed = answer === QuestionStatus.completed;
@@ -60,7 +58,7 @@ export function QuestionNotAnsweredWidget({
 
   return (
     <View testID="question-not-answered" style={styles.column}>
-      <Text style={[theme.textTheme.bodyMedium, styles.question, start]}>{question}</Text>
+      <Text style={[theme.textTheme.bodyMedium, styles.question]}>{question}</Text>
       {statistics && <StatisticsCard statistics={statistics} />}
       <ObrelTextField hintText="" labelText={t.note} controller={note} isOptional />
       <ObrelButton onPressed={() => confirm(QuestionStatus.completed)}>

@@ -10,7 +10,6 @@ import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { linkOpenerProvider } from '../../../../platform/linking';
 import { useContainer, useWatch } from '../../../../platform/state';
@@ -81,7 +80,6 @@ function pieOf(chart: readonly EmotionChartModel[]): PieChartPainter {
 
 function ResultBody({ result }: { result: EmpathMapResultModel }) {
   const t = useAppLocalizations();
-  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const mainPie = useMemo(() => pieOf(result.mainEmotionsPieChart), [result]);
@@ -96,7 +94,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
 
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={[theme.textTheme.titleLarge, styles.heading, start]}>{t.result}</Text>
+      <Text style={[theme.textTheme.titleLarge, styles.heading]}>{t.result}</Text>
       <Text style={[styles.centred, styles.intro]}>{t.resultIntroduction}</Text>
 
       <View testID="result-summary" style={styles.summary}>
@@ -118,7 +116,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
       </View>
 
       <Divider style={styles.divider} />
-      <Text style={[theme.textTheme.titleMedium, styles.heading, start]}>{t.emotionalDetails}</Text>
+      <Text style={[theme.textTheme.titleMedium, styles.heading]}>{t.emotionalDetails}</Text>
       <View style={styles.pie}>
         <PieChart testID="sub-pie" painter={subPie} width={PIE_SIZE} height={PIE_SIZE} />
       </View>
@@ -131,7 +129,7 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
             testID={`emotion-details-${i}`}
             style={[styles.card, { borderColor: color }]}
           >
-            <Text style={[styles.cardTitle, start, { color }]}>{`${entry.emotion} : `}</Text>
+            <Text style={[styles.cardTitle, { color }]}>{`${entry.emotion} : `}</Text>
             <View style={styles.legend}>
               {entry.subEmotions.map((sub, k) => (
                 <View key={k} style={styles.legendItem}>
@@ -167,9 +165,8 @@ function ResultBody({ result }: { result: EmpathMapResultModel }) {
 }
 
 function SummaryLine({ label, value }: { label: string; value: string }) {
-  const start = useStartAligned();
   return (
-    <Text style={start}>
+    <Text>
       <Text style={styles.summaryLabel}>{`${label}  `}</Text>
       <Text style={styles.bold}>{value}</Text>
     </Text>

@@ -9,7 +9,6 @@ import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope'
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { ObrelCheckbox } from '../../../../core/widgets/obrel_checkbox';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -19,7 +18,6 @@ import { Text } from '../../../../core/widgets/text';
 
 export function EmpathMapSubscripeView() {
   const t = useAppLocalizations();
-  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const navigator = useNavigatorHandle();
@@ -46,14 +44,12 @@ export function EmpathMapSubscripeView() {
     <View testID="empath-map-subscripe" style={styles.fill}>
       <AppBarWithBackTitle backText={t.backToHome} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[theme.textTheme.labelLarge, styles.title, start]}>
-          {t.welcomeToEmotionsMap}
-        </Text>
-        <Text style={[styles.description, start]}>{t.emotionsMapDescription}</Text>
-        <Text style={[styles.rule, start]}>{t.emotionsMapRule}</Text>
+        <Text style={[theme.textTheme.labelLarge, styles.title]}>{t.welcomeToEmotionsMap}</Text>
+        <Text style={styles.description}>{t.emotionsMapDescription}</Text>
+        <Text style={styles.rule}>{t.emotionsMapRule}</Text>
         <View style={styles.terms}>
           <ObrelCheckbox onChanged={setAgreed} />
-          <Text style={[theme.textTheme.labelLarge, styles.termsText, start]}>
+          <Text style={[theme.textTheme.labelLarge, styles.termsText]}>
             {t.agreeEmotionsMapTerms}
           </Text>
         </View>

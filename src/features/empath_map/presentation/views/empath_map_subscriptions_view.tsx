@@ -14,7 +14,6 @@ import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget'
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { SubscriptionCard } from '../../../../core/widgets/subscription_card';
-import { useStartAligned } from '../../../../core/widgets/start_aligned';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -32,7 +31,6 @@ const doNothing = () => undefined;
 
 export function EmpathMapSubscriptionsView() {
   const t = useAppLocalizations();
-  const start = useStartAligned();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
   const context = useContextExtensions();
@@ -84,7 +82,7 @@ export function EmpathMapSubscriptionsView() {
         {current.length > 0 ? (
           <>
             <View style={styles.heading}>
-              <Text style={[theme.textTheme.titleSmall, styles.groupTitle, start]}>
+              <Text style={[theme.textTheme.titleSmall, styles.groupTitle]}>
                 {t.currentSubscription}
               </Text>
               <MaterialIcons name="check-circle" size={30} color="#388E3C" />
@@ -94,7 +92,7 @@ export function EmpathMapSubscriptionsView() {
           </>
         ) : (
           <View testID="empath-map-ended" style={styles.ended}>
-            <Text style={start}>{t.empathMapSubscriptionEnded}</Text>
+            <Text>{t.empathMapSubscriptionEnded}</Text>
             <ObrelButton
               onPressed={resubscripe}
               style={{
@@ -109,7 +107,7 @@ export function EmpathMapSubscriptionsView() {
         )}
         <View style={styles.gap20} />
         {old.length > 0 ? (
-          <Text style={[theme.textTheme.titleSmall, styles.groupTitle, styles.oldTitle, start]}>
+          <Text style={[theme.textTheme.titleSmall, styles.groupTitle, styles.oldTitle]}>
             {t.oldSubscriptions}
           </Text>
         ) : null}
@@ -122,9 +120,7 @@ export function EmpathMapSubscriptionsView() {
     <View testID="empath-map-subscriptions" style={styles.fill}>
       <AppBarWithBackTitle backText={t.emotionsMapSubscriptions} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[theme.textTheme.titleLarge, styles.title, start]}>
-          {t.emotionsMapSubscriptions}
-        </Text>
+        <Text style={[theme.textTheme.titleLarge, styles.title]}>{t.emotionsMapSubscriptions}</Text>
         <View style={styles.gap20} />
         {subscriptions.when({
           loading: () => <LoadingWidget />,
