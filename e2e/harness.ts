@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { MockService } from '../mock_service/app';
 import { DEFAULT_MOCK_PORT, DEFAULT_WEB_PORT, startServers } from '../mock_service/serve';
+import { startLoopbackProxy, type LoopbackProxy } from './loopback_proxy';
 import { describeFindings, scanForTokens, type ScanTotals } from './token_scan';
 
 export type Lang = 'ar' | 'en';
@@ -14,6 +15,8 @@ export type JourneyContext = {
   lang: Lang;
   page: Page;
   context: BrowserContext;
+  // The addresses the web build uses, as the browser reaches them. From Node, talk to the
+  // service through `service.fetch`: behind a worker's proxy these ports are not its own.
   webUrl: string;
   apiUrl: string;
   // The stand-in service in this process: scenarios, log, reset.
@@ -42,12 +45,14 @@ export type JourneyResult = {
   screenshots: string[];
   // What the token scan looked through in this run, and what it found.
   scan: ScanTotals;
+  // What the run printed: the page's console errors, the service's error lines.
+  log?: string[];
 };
 
 export const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 
-const CHROMIUM_ARGS = [
+const BASE_CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -57,11 +62,26 @@ const CHROMIUM_ARGS = [
   '--disable-dev-shm-usage',
   // The player starts a source once it has loaded, a moment after the tap.
   '--autoplay-policy=no-user-gesture-required',
-  // Nothing beyond loopback: other traffic goes to a closed proxy port. Not done with
-  // page.route, because routing makes Playwright answer CORS preflights itself.
-  '--proxy-server=http://127.0.0.1:9',
-  '--proxy-bypass-list=127.0.0.1;localhost',
 ];
+
+// Nothing beyond loopback: other traffic goes to a closed proxy port, or to the worker's own
+// proxy, which refuses it. Not done with page.route, because routing makes Playwright answer
+// CORS preflights itself.
+function chromiumArgs(proxyPort?: number): string[] {
+  if (proxyPort === undefined) {
+    return [
+      ...BASE_CHROMIUM_ARGS,
+      '--proxy-server=http://127.0.0.1:9',
+      '--proxy-bypass-list=127.0.0.1;localhost',
+    ];
+  }
+  // `<-loopback>` sends loopback through the proxy too, so the fixed ports can be mapped.
+  return [
+    ...BASE_CHROMIUM_ARGS,
+    `--proxy-server=http://127.0.0.1:${proxyPort}`,
+    '--proxy-bypass-list=<-loopback>',
+  ];
+}
 const LOCALES: Record<Lang, string> = { ar: 'ar', en: 'en-US' };
 const LAUNCH_TIMEOUT_MS = 30_000;
 const CLOSE_TIMEOUT_MS = 10_000;
@@ -111,19 +131,32 @@ async function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promi
 
 export type HarnessOptions = {
   distDir?: string;
-  // The web build embeds http://127.0.0.1:4010/api/, so journeys keep the default.
-  mockPort?: number;
-  webPort?: number;
+  // The servers listen on free ports of their own, and the browser reaches them at the build's
+  // fixed addresses through a proxy of this harness: for workers that share one loopback.
+  behindProxy?: boolean;
   logRequests?: boolean;
 };
+
+const HOST = '127.0.0.1';
+// What the web build embeds; every worker's browser sees its own servers here.
+const WEB_URL = `http://${HOST}:${DEFAULT_WEB_PORT}`;
+const API_URL = `http://${HOST}:${DEFAULT_MOCK_PORT}/api/`;
 
 export class Harness {
   private constructor(
     private readonly browser: Browser,
     private readonly servers: Awaited<ReturnType<typeof startServers>>,
+    private readonly proxy: LoopbackProxy | undefined,
     // Every line the stand-in service logged or printed, for the token scan.
     private readonly serviceLines: string[],
   ) {}
+
+  // Lines of the run in progress; printed at once between runs.
+  private runLog: string[] | undefined;
+  private note(line: string) {
+    if (this.runLog) this.runLog.push(line);
+    else console.log(line);
+  }
 
   // The token scan's totals over every journey run so far.
   readonly scanTotals: ScanTotals = { 'console line': 0, URL: 0, 'log line': 0, findings: 0 };
@@ -137,30 +170,42 @@ export class Harness {
     }
     const executablePath = findChromium();
     const serviceLines: string[] = [];
+    let harness: Harness | undefined;
     const servers = await startServers({
-      mockPort: options.mockPort ?? DEFAULT_MOCK_PORT,
-      webPort: options.webPort ?? DEFAULT_WEB_PORT,
+      mockPort: options.behindProxy ? 0 : DEFAULT_MOCK_PORT,
+      webPort: options.behindProxy ? 0 : DEFAULT_WEB_PORT,
       staticDir: distDir,
       logWriter: (line) => {
         serviceLines.push(line);
-        if (options.logRequests) console.log(`  [mock] ${line}`);
+        if (options.logRequests) harness?.note(`  [mock] ${line}`);
       },
       errorWriter: (line) => {
         serviceLines.push(line);
-        console.error(line);
+        if (harness) harness.note(line);
+        else console.error(line);
       },
     });
+    let proxy: LoopbackProxy | undefined;
     try {
+      if (options.behindProxy) {
+        proxy = await startLoopbackProxy({
+          [DEFAULT_MOCK_PORT]: Number(new URL(servers.mockUrl).port),
+          [DEFAULT_WEB_PORT]: Number(new URL(servers.webUrl!).port),
+        });
+      }
       const browser = await chromium.launch({
         executablePath,
         headless: true,
-        args: CHROMIUM_ARGS,
+        args: chromiumArgs(proxy?.port),
         timeout: LAUNCH_TIMEOUT_MS,
       });
+      const behind = proxy ? ` (behind ${servers.webUrl} and ${servers.mockUrl})` : '';
       console.log(`chromium ${browser.version()} (${executablePath})`);
-      console.log(`web ${servers.webUrl}  api ${servers.apiUrl}`);
-      return new Harness(browser, servers, serviceLines);
+      console.log(`web ${WEB_URL}  api ${API_URL}${behind}`);
+      harness = new Harness(browser, servers, proxy, serviceLines);
+      return harness;
     } catch (error) {
+      await proxy?.close();
       await servers.close();
       throw error;
     }
@@ -170,13 +215,27 @@ export class Harness {
     return this.servers.service;
   }
 
+  // Every language of a journey, one after another, printing what each run logged.
   async runJourney(journey: Journey): Promise<JourneyResult[]> {
     const results: JourneyResult[] = [];
-    for (const lang of journey.langs ?? ['ar']) results.push(await this.runOnce(journey, lang));
+    for (const lang of journey.langs ?? ['ar']) {
+      const result = await this.runOnce(journey, lang);
+      for (const line of result.log ?? []) console.log(line);
+      results.push(result);
+    }
     return results;
   }
 
-  private async runOnce(journey: Journey, lang: Lang): Promise<JourneyResult> {
+  async runOnce(journey: Journey, lang: Lang): Promise<JourneyResult> {
+    this.runLog = [];
+    try {
+      return { ...(await this.runLogged(journey, lang)), log: this.runLog };
+    } finally {
+      this.runLog = undefined;
+    }
+  }
+
+  private async runLogged(journey: Journey, lang: Lang): Promise<JourneyResult> {
     const started = Date.now();
     const screenshots: string[] = [];
     const pageErrors: string[] = [];
@@ -220,12 +279,12 @@ export class Harness {
       }
       if (message.type() !== 'error') return;
       const where = message.location().url;
-      console.log(`  [console] ${message.text()}${where ? ` (${where})` : ''}`);
+      this.note(`  [console] ${message.text()}${where ? ` (${where})` : ''}`);
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
-    const webUrl = this.servers.webUrl!;
+    const webUrl = WEB_URL;
     const shot = async (label?: string) => {
       const file = path.join(
         SCREENSHOT_DIR,
@@ -241,7 +300,7 @@ export class Harness {
       page,
       context,
       webUrl,
-      apiUrl: this.servers.apiUrl,
+      apiUrl: API_URL,
       service: this.service,
       screenshot: shot,
       open: async (urlPath = '/') => {
@@ -306,6 +365,7 @@ export class Harness {
     await withTimeout(this.browser.close(), CLOSE_TIMEOUT_MS, 'closing chromium').catch(
       () => undefined,
     );
+    await this.proxy?.close();
     await this.servers.close();
   }
 }

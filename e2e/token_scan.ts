@@ -59,6 +59,10 @@ export function describeFindings(findings: readonly Finding[]): string {
   return findings.map((f) => `session token in a ${f.source}: ${f.excerpt}`).join('\n');
 }
 
+export function emptyTotals(): ScanTotals {
+  return { 'console line': 0, URL: 0, 'log line': 0, findings: 0 };
+}
+
 export function totalsLine(totals: ScanTotals): string {
   return (
     `token scan: ${totals['console line']} console lines, ${totals.URL} URLs, ` +

@@ -43,13 +43,15 @@ const TEXTS: Record<Lang, Record<string, string>> = {
   },
 };
 
-// Built once per run of the journeys, so the page is never older than the source.
-let built: Promise<void> | undefined;
-function buildHarness(): Promise<void> {
-  built ??= expoExport('web', HARNESS_DIST, HARNESS_DIR).then((result) => {
-    if (result.code !== 0) throw new Error(`the harness build failed (exit ${result.code})`);
-  });
-  return built;
+// Built once per run of the journeys, before either language runs, so the page is never
+// older than the source.
+export async function prepare(): Promise<void> {
+  const result = await expoExport('web', HARNESS_DIST, HARNESS_DIR, { quiet: true });
+  if (result.code !== 0) {
+    throw new Error(
+      `the harness build failed (exit ${result.code}):\n${result.output.slice(-4000)}`,
+    );
+  }
 }
 
 function expect(condition: boolean, message: string) {
@@ -57,7 +59,6 @@ function expect(condition: boolean, message: string) {
 }
 
 export async function run({ page, lang, screenshot }: JourneyContext) {
-  await buildHarness();
   const servers = await startServers({ mockPort: 0, webPort: 0, staticDir: HARNESS_DIST });
   try {
     const t = TEXTS[lang];

@@ -29,7 +29,7 @@ export const chooseTestingEnvironment = (page: Page) =>
 export async function approveOnTestCard(ctx: JourneyContext): Promise<string> {
   const { page } = ctx;
   const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
-  const callback = await fetch(`${ctx.apiUrl}gateway/callback`, {
+  const callback = await ctx.service.fetch(`${ctx.apiUrl}gateway/callback`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ cart_id: cartId, result: 'completed' }),

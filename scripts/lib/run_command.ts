@@ -11,6 +11,8 @@ export type RunOptions = {
   // Keep a copy of the output for the caller (it is streamed either way).
   capture?: boolean;
   quiet?: boolean;
+  // Each whole line of standard output as it arrives, whether quiet or not.
+  onLine?: (line: string) => void;
 };
 
 export type RunResult = { code: number; output: string; timedOut: boolean; ms: number };
@@ -58,12 +60,22 @@ export function runCommand(
     if (pid) live.add(pid);
     let output = '';
     let timedOut = false;
+    let partial = '';
     const onData = (stream: NodeJS.WriteStream) => (chunk: Buffer) => {
       if (options.capture) output += chunk.toString('utf8');
       if (!options.quiet) stream.write(chunk);
     };
     child.stdout.on('data', onData(process.stdout));
     child.stderr.on('data', onData(process.stderr));
+    if (options.onLine) {
+      const onLine = options.onLine;
+      child.stdout.on('data', (chunk: Buffer) => {
+        const lines = (partial + chunk.toString('utf8')).split('\n');
+        partial = lines.pop() ?? '';
+        lines.forEach(onLine);
+      });
+      child.stdout.on('end', () => partial && onLine(partial));
+    }
     const timer =
       options.timeoutMs && pid
         ? setTimeout(() => {
@@ -92,7 +104,7 @@ export function expoExport(
   platform: 'web' | 'android',
   outputDir: string,
   cwd = ROOT,
-  options: { sourceMaps?: boolean; without?: string[] } = {},
+  options: { sourceMaps?: boolean; without?: string[]; quiet?: boolean } = {},
 ) {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (options.sourceMaps) args.push('--source-maps');
@@ -101,6 +113,8 @@ export function expoExport(
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...without },
     timeoutMs: EXPORT_TIMEOUT_MS,
+    quiet: options.quiet,
+    capture: options.quiet,
   });
 }
 
