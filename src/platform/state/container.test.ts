@@ -360,6 +360,31 @@ describe('faults that stay their own', () => {
     },
   );
 
+  it('runs every onDispose callback when one throws, and reports it as a listener failure', async () => {
+    const released: string[] = [];
+    const reported: unknown[] = [];
+    const timers = provider(
+      (ref) => {
+        ref.onDispose(() => released.push('first'));
+        ref.onDispose(() => {
+          throw broken;
+        });
+        ref.onDispose(() => released.push('last'));
+        return 'running';
+      },
+      { autoDispose: true },
+    );
+    const container = createContainer({ onError: (error) => reported.push(error) });
+    const stop = container.listen(timers, () => undefined);
+    container.invalidate(timers);
+    expect(released).toEqual(['first', 'last']);
+    stop();
+    await tick();
+    expect(container.exists(timers)).toBe(false);
+    expect(released).toEqual(['first', 'last', 'first', 'last']);
+    expect(reported).toEqual([broken, broken]);
+  });
+
   it('tells the error of a later rebuild to the listeners that take errors', () => {
     const source = stateProvider(() => 1);
     const checked = provider((ref) => {

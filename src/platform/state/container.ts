@@ -528,7 +528,8 @@ export class Element<T> {
       dependency.dependents.delete(this as AnyElement);
       dependency.scheduleDisposeCheck();
     }
-    callbacks.forEach((callback) => callback());
+    // Each callback releases something of its own: one that throws stops none of the others.
+    callbacks.forEach((callback) => this.container.guard(callback));
   }
 
   private makeRef(): Ref<T> {

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createContainer, ProviderScope, stateProvider, useListen, useWatch } from './index';
+import {
+  createContainer,
+  futureProvider,
+  provider,
+  ProviderScope,
+  stateProvider,
+  useListen,
+  useWatch,
+} from './index';
 
 const counter = stateProvider(() => 0, { autoDispose: true });
 
@@ -54,5 +62,66 @@ describe('React bindings', () => {
       </ProviderScope>,
     );
     expect(screen.getByText('count 7')).toBeTruthy();
+  });
+
+  describe('a rebuild that fails reaches the screen watching it', () => {
+    const source = stateProvider(() => 1);
+    const checked = provider((ref) => {
+      const value = ref.watch(source);
+      if (value < 0) throw new RangeError(`negative ${value}`);
+      return `value ${value}`;
+    });
+    const loaded = futureProvider(async (ref) => ref.read(checked));
+
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: unknown }> {
+      override state: { error?: unknown } = {};
+      static getDerivedStateFromError(error: unknown) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? (
+          <Text>thrown {String(this.state.error)}</Text>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    function Plain() {
+      return <Text>{useWatch(checked)}</Text>;
+    }
+    function Async() {
+      return (
+        <Text>
+          {useWatch(loaded).when({
+            loading: () => 'loading',
+            data: (value) => value,
+            error: (error) => `error state ${String(error)}`,
+          })}
+        </Text>
+      );
+    }
+
+    it.each([
+      ['a state is thrown to it', Plain, 'thrown RangeError: negative -1'],
+      ['an async state shows its error state', Async, 'error state RangeError: negative -1'],
+    ])('%s', async (_, Screen, shown) => {
+      const container = createContainer();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await render(
+        <ProviderScope container={container}>
+          <Boundary>
+            <Screen />
+          </Boundary>
+        </ProviderScope>,
+      );
+      await act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('value 1')).toBeTruthy();
+      await act(async () => {
+        container.read(source.notifier).state = -1;
+        container.invalidate(loaded);
+      });
+      await act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
   });
 });

@@ -44,12 +44,16 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
-/** The current value; the component re-renders when it changes. */
+/**
+ * The current value; the component re-renders when it changes. A rebuild that fails re-renders
+ * it too, and the read throws the failure to it, as a failed first build does.
+ */
 export function useWatch<X extends Readable<any>>(target: X): ValueOf<X> {
   const container = useContainer();
   const provider = target instanceof Handle ? target.provider : target;
   const subscribe = useCallback(
-    (onChange: () => void) => container.listen(provider as ProviderBase<unknown>, () => onChange()),
+    (onChange: () => void) =>
+      container.listen(provider as ProviderBase<unknown>, () => onChange(), { onError: onChange }),
     [container, provider],
   );
   const snapshot = useCallback(() => container.read(target), [container, target]);
