@@ -1,6 +1,12 @@
 import { JsonReadFailure } from '../exceptions';
+import { ChallengeModel } from '../../features/challenge_21/data/models/challenge_model';
+import { ChallengeRecordModel } from '../../features/challenge_21/data/models/challenge_record_model';
+import { QuestionModel } from '../../features/challenge_21/data/models/question_model';
+import { SubscriptionModel } from '../../features/empath_map/data/models/subscription_model';
 import { HomeModel } from '../../features/home/data/models/home_model';
 import { LetterModel } from '../../features/home/data/models/letter_model';
+import { OrderModel } from '../../features/orders/data/models/order_model';
+import { VipSubscriptionModel } from '../../features/payment/data/models/vip_subscription_model';
 import {
   bool,
   enumeration,
@@ -129,4 +135,99 @@ describe('a record declared as a table', () => {
     // @ts-expect-error a plain record is not copied
     expect(challenge.copyWith).toBeUndefined();
   });
+});
+
+describe('the enumerations read from replies', () => {
+  // Each record's smallest valid reply, and the key of its enumeration.
+  const readers: [string, (json: unknown) => unknown, Record<string, unknown>, string][] = [
+    [
+      'ChallengeModel',
+      (json) => ChallengeModel.fromMap(json),
+      {
+        id: 1,
+        subscription_status: 'active',
+        name: 'n',
+        description: 'd',
+        notification_times: [],
+        can_resubscribe: true,
+      },
+      'subscription_status',
+    ],
+    [
+      'SubscriptionModel',
+      (json) => SubscriptionModel.fromJson(json),
+      { subscription_status: 'active', notification_times: [], emotional_map: { id: 1 } },
+      'subscription_status',
+    ],
+    [
+      'QuestionModel',
+      (json) => QuestionModel.fromMap(json),
+      {
+        question: 'q',
+        day: 1,
+        progress_bar: 0,
+        total_questions: 21,
+        answered_questions: 0,
+        question_status: 'completed',
+      },
+      'question_status',
+    ],
+    [
+      'ChallengeRecordModel',
+      (json) => ChallengeRecordModel.fromJson(json),
+      { created_at: 'x', answer: 'completed', day: '1', question: 'q' },
+      'answer',
+    ],
+    [
+      'VipSubscriptionModel',
+      (json) => VipSubscriptionModel.fromJson(json),
+      {
+        id: 1,
+        package_name: 'p',
+        package_id: 2,
+        status: 'ongoing',
+        start_date: 'a',
+        end_date: 'b',
+        price: 1,
+        can_resubscribe: false,
+      },
+      'status',
+    ],
+    [
+      'OrderModel',
+      (json) => OrderModel.fromMap(json),
+      {
+        id: 1,
+        number: 1042,
+        created_at: 'x',
+        payment_method: 'card',
+        status: 'pending',
+        total: '1',
+      },
+      'status',
+    ],
+  ];
+  // A text is shown as it came, any other value as JSON.
+  const values: [unknown, string][] = [
+    [{ toString: 'x' }, '{"toString":"x"}'],
+    [{ toString: 'x', valueOf: 'y' }, '{"toString":"x","valueOf":"y"}'],
+    [7, '7'],
+    [['active'], '["active"]'],
+    [false, 'false'],
+    [null, 'null'],
+    [undefined, 'null'],
+    ['Active', 'Active'],
+  ];
+
+  it.each(readers)(
+    '%s fails its reading on any value that names no member',
+    (record, read, json, key) => {
+      read(json);
+      for (const [value, shown] of values) {
+        const reading = () => read({ ...json, [key]: value });
+        expect(reading).toThrow(JsonReadFailure);
+        expect(reading).toThrow(`"${key}" Undefined ${record} ${key} = ${shown}`);
+      }
+    },
+  );
 });

@@ -320,6 +320,17 @@ export function mapOf<T>(item: Maker<T>, key?: string): Field<Readonly<Record<st
   })(key);
 }
 
+/** A value read from JSON as a failure shows it: a text as it is, anything else as JSON. */
+function shownValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    // Not from JSON at all (a cycle, a bigint): its kind is all there is to say.
+    return Object.prototype.toString.call(value);
+  }
+}
+
 /** A member, read by its JSON text or name; else fails "Undefined <record> <key> = <value>". */
 export function enumOf<N extends string>(
   type: Enumeration<N>,
@@ -330,7 +341,7 @@ export function enumOf<N extends string>(
   const read = (record: string, at: string) =>
     transform((value: unknown, context): EnumMember<N> => {
       const member = typeof value === 'string' ? find(value) : undefined;
-      return member ?? failRead(context, `Undefined ${record} ${at} = ${value ?? null}`);
+      return member ?? failRead(context, `Undefined ${record} ${at} = ${shownValue(value)}`);
     });
   return kind(read, { write: (member) => (by === 'json' ? member.json : member.name) })(key);
 }

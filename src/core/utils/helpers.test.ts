@@ -5,6 +5,7 @@ import { GenderType, MaterialStatus } from '../constants/keys_enums';
 import {
   AppException,
   HttpClientFailure,
+  JsonReadFailure,
   SocketFailure,
   TimeoutFailure,
   TlsHandshakeFailure,
@@ -76,6 +77,18 @@ describe('exceptionHandler', () => {
       'Exception: Wrong code',
     ],
     ['a thrown text', 'The code expired', 'The code expired', 'The code expired'],
+    [
+      'a reply that is not JSON',
+      new JsonReadFailure('format', 'ResponseModel', [], 'not JSON (Unexpected token <)'),
+      'عذراً! حدث خطأ ما. يرجى المحاولة مرة أخرى',
+      'Oops! Something went wrong. Please try again',
+    ],
+    [
+      'a reply of the wrong shape',
+      new JsonReadFailure('type', 'ChallengeModel', ['id'], 'Invalid input'),
+      'عذراً! حدث خطأ ما. يرجى المحاولة مرة أخرى',
+      'Oops! Something went wrong. Please try again',
+    ],
     [
       'another client failure',
       new HttpClientFailure('closed'),

@@ -10,6 +10,7 @@ import { GenderType, MaterialStatus } from '../constants/keys_enums';
 import {
   AppException,
   HttpClientFailure,
+  JsonReadFailure,
   SocketFailure,
   TimeoutFailure,
   TlsHandshakeFailure,
@@ -38,8 +39,8 @@ function isNoConnection(failure: unknown): boolean {
 
 /**
  * The text to show for a caught failure, in the app's language. Transport failures get a
- * sentence of their own; anything else shows its own text ("Exception: ..." for ours, a thrown
- * text as it is).
+ * sentence of their own, a reply that could not be read the default error text; anything else
+ * shows its own text ("Exception: ..." for ours, a service's message thrown as it is).
  */
 export function exceptionHandler(
   failure: unknown,
@@ -52,6 +53,8 @@ export function exceptionHandler(
   const texts = lookupAppLocalizations(reader.read(currentLocaleProvider) ?? 'ar');
   if (isNoConnection(failure)) return texts.noInternetConnection;
   if (failure instanceof TimeoutFailure) return texts.weakInternetConnection;
+  // A reply that could not be read says nothing the user can act on, and is in no language.
+  if (failure instanceof JsonReadFailure) return texts.somethingWentWrong;
   return String(failure);
 }
 

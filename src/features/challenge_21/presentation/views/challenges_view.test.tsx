@@ -167,22 +167,28 @@ describe('a list that cannot be read', () => {
     can_resubscribe: true,
   };
 
-  it.each([
-    [
-      { ...good, subscription_status: 'Active' },
-      'Undefined ChallengeModel subscription_status = Active',
-    ],
-    [{ ...good, id: 'abc' }, '"[0].id"'],
-    [{ ...good, statistics: { subscribed: 1, active: 1 } }, '"[0].statistics.completed"'],
-  ])('shows the failure in the error view, and its retry loads again (%#)', async (bad, text) => {
-    const app = await openHome();
-    app.service.challenges.listOverride = [bad];
+  // The reader's own words never reach the screen: the default error text, in the app's language.
+  it.each<[string, Lang, Record<string, unknown> | 'not JSON']>([
+    ['an unknown status', 'en', { ...good, subscription_status: 'Active' }],
+    ['a status that is an object', 'ar', { ...good, subscription_status: { toString: 'x' } }],
+    ['an id that is a text', 'en', { ...good, id: 'abc' }],
+    ['statistics without a count', 'ar', { ...good, statistics: { subscribed: 1, active: 1 } }],
+    ['a reply that is not JSON', 'en', 'not JSON'],
+    ['a reply that is not JSON', 'ar', 'not JSON'],
+  ])('%s (%s) shows the default error text, and its retry loads again', async (_, lang, bad) => {
+    const app = await openHome({ lang });
+    if (bad === 'not JSON')
+      app.service.scenario.set({ name: 'non_json', paths: ['/api/challenges'] });
+    else app.service.challenges.listOverride = [bad];
     await fireEvent.press(screen.getByTestId('home-challenge-button'));
     await settle(10);
-    expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+    expect(screen.getByTestId('custom-error-widget')).toHaveTextContent(
+      `${texts(lang).somethingWentWrong}${texts(lang).tryAgain}`,
+    );
 
+    app.service.scenario.set('normal');
     app.service.challenges.listOverride = [{ ...good, statistics: null }];
-    await fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText(texts(lang).tryAgain));
     await settle(10);
     expect(screen.getByTestId('challenge-card-1')).toBeOnTheScreen();
   });

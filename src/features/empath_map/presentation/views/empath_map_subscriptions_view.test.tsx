@@ -109,7 +109,9 @@ describe('the emotion-map subscriptions screen', () => {
     const app = await openEmpathMap({ status: 'active' });
     app.service.scenario.set({ name: 'non_json', paths: ['/api/subscriptions'] });
     await app.enter();
-    expect(screen.getByTestId('custom-error-widget')).toBeOnTheScreen();
+    expect(screen.getByTestId('custom-error-widget')).toHaveTextContent(
+      'Oops! Something went wrong. Please try againTry again',
+    );
     app.service.scenario.set({ name: 'normal' });
     await press('Try again');
     expect(cardsIn('current-subscriptions')).toEqual(['subscription-card-31']);

@@ -193,7 +193,9 @@ describe('the orders screen, refreshed and fed bad orders', () => {
 
   it('shows the error view for a numeric total on page 1', async () => {
     await openOrders({ settings: { ordersNumericTotalPage: 1 } });
-    expect(screen.getByTestId('custom-error-widget')).toHaveTextContent(/OrderModel: "total"/);
+    expect(screen.getByTestId('custom-error-widget')).toHaveTextContent(
+      'Oops! Something went wrong. Please try againTry again',
+    );
     expect(screen.queryAllByTestId(/^order-\d+$/)).toHaveLength(0);
   });
 
@@ -201,8 +203,6 @@ describe('the orders screen, refreshed and fed bad orders', () => {
     const app = await openOrders({ settings: { ordersNumericTotalPage: 2 } });
     expect(app.numbers()).toEqual([1048, 1047]);
     const retry = within(screen.getByTestId('next-page-error')).getByText(/Tap to retry/);
-    expect(retry.props.children).toMatch(
-      /^JsonReadFailure: OrderModel: "total" [^\n]+\nTap to retry$/,
-    );
+    expect(retry.props.children).toBe('Oops! Something went wrong. Please try again\nTap to retry');
   });
 });
