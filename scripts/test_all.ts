@@ -50,9 +50,11 @@ async function e2eStep(): Promise<[Count, RunResult]> {
     quiet: true,
     capture: true,
     env: { ...process.env, E2E_RESULTS_FILE: E2E_RESULTS },
-    // A person follows the journeys as they end.
+    // A person follows the journeys as they end; the rest is shown when the step fails.
     onLine: (line) => {
-      if (/^journey \d+ of \d+: /.test(line)) console.log(line);
+      if (/^(journey \d+ of \d+: |journeys: |\d+ journey runs on |token scan: )/.test(line)) {
+        console.log(line);
+      }
     },
   });
   return [countE2e(run.output, run.code), run];
