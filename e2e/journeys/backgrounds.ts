@@ -26,10 +26,13 @@ export function samplePicture(): Buffer {
 const intentionColor = (page: Page) =>
   byTestId(page, 'home-intention').evaluate((el) => getComputedStyle(el).color);
 
+/** Opened with a double tap, whose second tap must not close it again. */
 async function openSheet(page: Page) {
-  await byTestId(page, 'home-backgrounds-button').click();
-  await byTestId(page, 'backgrounds-sheet').waitFor({ state: 'visible' });
+  await byTestId(page, 'home-backgrounds-button').dblclick();
+  const sheet = byTestId(page, 'backgrounds-sheet');
+  await sheet.waitFor({ state: 'visible' });
   await settled(page);
+  expect(await sheet.isVisible(), 'a double tap on the backgrounds button closed its sheet');
 }
 
 /** The uploaded picture heads the custom list, drawn. */

@@ -25,6 +25,7 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 150_000;
 
 const ARABIC_INDIC_PHONE = '٥١٢٣٤٥٦٧٨';
+const REQUIRED = { ar: 'يجب ملء هذا الحقل', en: 'This field is required' };
 
 /** The browser's back button, and the moment the app has answered it. */
 async function browserBack(page: Page) {
@@ -74,19 +75,26 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   for (const close of ['Escape', 'tap'] as const) {
     await flag.click();
     await search.last().waitFor({ state: 'visible' });
+    // A tap beside the list while it grows in is the rest of the tap that opened it.
+    if (close === 'tap') await settled(page);
     if (close === 'Escape') await page.keyboard.press('Escape');
     else await page.mouse.click(8, 8);
     await search.waitFor({ state: 'detached' });
   }
+  // The drop-down's tap beside it lands on "Next", which must not hear it: no check of the
+  // empty phone, no code asked for.
   const country = button(page, t.country);
   for (const close of ['Escape', 'tap'] as const) {
     await country.click();
     await search.waitFor({ state: 'visible' });
     if (close === 'tap') await settled(page);
     if (close === 'Escape') await page.keyboard.press('Escape');
-    else await page.getByText(t.phone, { exact: true }).click();
+    else await button(page, t.next).click();
     await search.waitFor({ state: 'detached' });
   }
+  await settled(page);
+  const checked = await page.getByText(REQUIRED[lang], { exact: true }).count();
+  expect(checked === 0, 'the tap beside the drop-down reached "Next"');
   expect((await country.innerText()).includes(t.saudi), 'closing a list changed the country');
   expect((await contact.count()) === 1, 'closing a list closed the contact screen');
 

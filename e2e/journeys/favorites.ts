@@ -50,10 +50,13 @@ export async function markAndRemoveFavorites(ctx: JourneyContext): Promise<void>
   await settled(page);
   await screenshot('favorite-letters');
 
-  // The newest first: the second letter marked.
-  await page.locator('[data-testid^="favorite-row-"]').first().click();
+  // The newest first: the second letter marked. A double tap opens it once.
+  await page.locator('[data-testid^="favorite-row-"]').first().dblclick();
   const view = byTestId(page, 'favorite-show-view');
   await view.waitFor({ state: 'visible' });
+  await settled(page);
+  const views = await view.count();
+  expect(views === 1, `a double tap opened ${views} full views`);
   await view.getByText(letters[1]!, { exact: true }).waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('favorite-full-view');

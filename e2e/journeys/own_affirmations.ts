@@ -29,9 +29,12 @@ export async function run(ctx: JourneyContext) {
   await settled(page);
   await screenshot('own-affirmations');
 
+  // A double tap opens the sheet, and the second tap does not close it again.
   const sheet = byTestId(page, 'add-affirmation-sheet');
-  await button(page, t.addAffirmation).first().click();
+  await button(page, t.addAffirmation).first().dblclick();
   await sheet.waitFor({ state: 'visible' });
+  await settled(page);
+  expect(await sheet.isVisible(), 'a double tap on "Add affirmation" closed its sheet');
   await input(page, t.affirmationText).fill('  ab  ');
   await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await page.getByText(t.textTooShort, { exact: true }).waitFor({ state: 'visible' });

@@ -3,7 +3,8 @@ import React from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { renderApp } from '../../testing/render_app';
-import { useContextExtensions } from './context_extensions';
+import { navigatorKeyProvider } from '../providers/navigator_key_provider';
+import { type ContextExtensions, useContextExtensions } from './context_extensions';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -151,6 +152,52 @@ describe('ContextExtensions', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByText('Pick one')).toBeNull();
     expect(results).toEqual([['sheet', 'done']]);
+  });
+
+  it('a second tap while a screen is on its way opens nothing more', async () => {
+    const { app } = await open();
+    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
+    await zeroDelay();
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.getAllByText('Details')).toHaveLength(1);
+    await app.pressSystemBack();
+    expect(screen.getByText('Main')).toBeTruthy();
+  });
+
+  // What code asks for all lands, whatever is still on its way or coming in.
+  const kinds = (app: Awaited<ReturnType<typeof open>>['app']) =>
+    app.container.read(navigatorKeyProvider).key.current!.stack.routes.map((route) => route.kind);
+  it.each<[string, (context: ContextExtensions) => void, string[]]>([
+    [
+      'two pushes in one turn',
+      (context) => {
+        void context.push(<Text>One</Text>);
+        void context.push(<Text>Two</Text>);
+      },
+      ['page', 'page', 'page', 'page'],
+    ],
+    [
+      'the overlay closed while it fades in',
+      (context) => {
+        void context.showLoadingOverlay();
+        context.pop();
+      },
+      ['page', 'page'],
+    ],
+    [
+      'a replacement asked for while a page comes in',
+      (context) => {
+        void context.canPush(<Text>One</Text>);
+        void context.pushReplacement(<Text>Two</Text>);
+      },
+      ['page', 'page', 'page'],
+    ],
+  ])('navigation by code is never dropped: %s', async (_case, navigate, expected) => {
+    const { app } = await open();
+    await act(async () => navigate(app.navigator()));
+    await zeroDelay();
+    expect(kinds(app)).toEqual(expected);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { PAGE_ROUTE } from '../navigation/app_navigator';
 import { type NavigatorHandle, useNavigatorHandle } from '../navigation/navigator_scope';
-import type { RouteOptions } from '../navigation/route_stack';
+import type { RouteOptions, RouteStack } from '../navigation/route_stack';
 import { CustomBottomSheet } from '../widgets/custom_bottom_sheet';
 import { LoadingWidget } from '../widgets/loading_widget';
 
@@ -21,8 +21,16 @@ const ALERT: RouteOptions = { kind: 'dialog', transition: 'scale' };
 const SHEET: RouteOptions = { kind: 'sheet', transition: 'sheet', blocksBack: true };
 
 // Most pushes come from state listeners and build-time callbacks, so they land a turn later.
-function afterZeroDelay<T>(navigate: () => Promise<T>): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => navigate().then(resolve), 0));
+// Until then the stack ignores taps: a second tap would ask for the same screen again.
+function afterZeroDelay<T>(stack: RouteStack, navigate: () => Promise<T>): Promise<T> {
+  const landed = stack.expectChange();
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      const closed = navigate();
+      landed();
+      void closed.then(resolve);
+    }, 0),
+  );
 }
 
 export class ContextExtensions {
@@ -34,13 +42,17 @@ export class ContextExtensions {
 
   /** Resolves when the pushed screen is closed; its result is dropped. */
   push = <T = unknown,>(page: React.ReactNode): Promise<void> =>
-    afterZeroDelay(() => this.stack.push<T>(page, PAGE_ROUTE)).then(() => undefined);
+    afterZeroDelay(this.stack, () => this.stack.push<T>(page, PAGE_ROUTE)).then(() => undefined);
 
   pushReplacement = <T = unknown,>(page: React.ReactNode): Promise<void> =>
-    afterZeroDelay(() => this.stack.replaceTop<T>(page, PAGE_ROUTE)).then(() => undefined);
+    afterZeroDelay(this.stack, () => this.stack.replaceTop<T>(page, PAGE_ROUTE)).then(
+      () => undefined,
+    );
 
   pushAndRemoveOthers = <T = unknown,>(page: React.ReactNode): Promise<void> =>
-    afterZeroDelay(() => this.stack.pushAndRemoveAll<T>(page, PAGE_ROUTE)).then(() => undefined);
+    afterZeroDelay(this.stack, () => this.stack.pushAndRemoveAll<T>(page, PAGE_ROUTE)).then(
+      () => undefined,
+    );
 
   /** No delay and no animation; every other route is removed. */
   pushAndRemoveWithoutTransition = <T = unknown,>(page: React.ReactNode): Promise<void> =>

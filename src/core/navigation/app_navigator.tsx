@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -23,6 +23,7 @@ import {
 import { type SheetDrag, SheetDragContext } from './sheet_drag';
 import { SnackbarHost } from './snackbar_host';
 import { SnackbarMessenger } from './snackbar_messenger';
+import { useRootTapShield } from './tap_shield';
 
 export const PAGE_ROUTE: RouteOptions = {
   kind: 'page',
@@ -85,16 +86,16 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
 
   useEffect(() => () => handle.messenger.dispose(), [handle]);
 
+  // A tap beside an open drop-down only closes it; while a screen asked for is still to come,
+  // taps reach nothing, so that a second one cannot ask for it again.
+  const rootShield = useRootTapShield({
+    touchStarted: (probe) => handle.outsideTaps.touchStarted(probe) || handle.stack.changeExpected,
+    blocked: () => handle.stack.changeExpected,
+  });
+
   return (
     <NavigatorScope.Provider value={handle}>
-      <View
-        testID="app-navigator"
-        style={styles.fill}
-        onStartShouldSetResponderCapture={() => {
-          handle.outsideTaps.touchStarted();
-          return false;
-        }}
-      >
+      <View testID="app-navigator" style={styles.fill} {...rootShield}>
         {routes.map((route, index) => (
           <RouteHost
             key={route.key}
@@ -132,6 +133,8 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
       : null,
   );
 
+  // While the route comes in, a tap on its barrier is the rest of the tap that opened it.
+  const entering = useRef(duration > 0);
   useEffect(() => {
     if (duration === 0) return;
     const animation = Animated.timing(progress, {
@@ -140,13 +143,21 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
       easing: route.transition === 'scale' ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
       useNativeDriver,
     });
-    animation.start();
+    animation.start(() => (entering.current = false));
     return () => animation.stop();
   }, [progress, duration, route.transition]);
 
-  // Routes under the top one are out of reach of touches and screen readers, as under a barrier.
+  // Routes under the top one are out of reach of touches and screen readers, as under a
+  // barrier; the top one too while a screen asked for is still to come. A touch the platform
+  // sent here before the route was covered is taken and dropped.
+  const expecting = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.changeExpected,
+  );
+  const shielded = () => stack.top?.key !== route.key || stack.changeExpected;
   const hidden = {
-    pointerEvents: covered ? ('none' as const) : ('box-none' as const),
+    pointerEvents: covered || expecting ? ('none' as const) : ('box-none' as const),
+    onStartShouldSetResponderCapture: shielded,
     'aria-hidden': covered,
     accessibilityElementsHidden: covered,
     importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
@@ -198,7 +209,13 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
           testID="modal-barrier"
           accessible={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-          onPress={route.barrierDismissible ? () => stack.remove(route.key) : undefined}
+          onPress={
+            route.barrierDismissible
+              ? () => {
+                  if (!entering.current) stack.remove(route.key);
+                }
+              : undefined
+          }
         />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, content]}>

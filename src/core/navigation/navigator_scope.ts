@@ -1,7 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import type { View } from 'react-native';
+
 import type { OutsideTaps, TapWatcher } from './outside_taps';
 import type { RouteStack } from './route_stack';
+import { isInside } from './tap_shield';
 import type { SnackbarMessenger } from './snackbar_messenger';
 
 /** What a screen reaches through its place in the tree: the app's navigator and its bars. */
@@ -54,20 +57,22 @@ export function useLocalHistoryEntry(
 
 /**
  * While `open`, a touch that starts outside the element given the returned props calls
- * `onOutside`.
+ * `onOutside` and reaches nothing else.
  */
 export function useTapOutside(open: boolean, onOutside: () => void) {
   const handle = useContext(NavigatorScope);
   const latest = useLatest(onOutside);
-  const watcher = useMemo<TapWatcher>(() => ({ onOutside: () => latest.current() }), [latest]);
+  const ref = useRef<View>(null);
+  const watcher = useMemo<TapWatcher>(
+    () => ({
+      contains: (probe) => isInside(ref.current, probe),
+      onOutside: () => latest.current(),
+    }),
+    [latest],
+  );
   useEffect(() => {
     if (!open || !handle) return;
     return handle.outsideTaps.watch(watcher);
   }, [open, handle, watcher]);
-  return {
-    onStartShouldSetResponderCapture: () => {
-      handle?.outsideTaps.touchedInside(watcher);
-      return false;
-    },
-  };
+  return { ref };
 }

@@ -2,22 +2,18 @@ import { OutsideTaps } from './outside_taps';
 
 describe('OutsideTaps', () => {
   it.each([
-    ['a touch outside tells the watcher', false, 1],
+    ['a touch outside tells the watcher and goes no further', false, 1],
     ['a touch inside does not', true, 0],
-  ])('%s', async (_case, inside, told) => {
+  ])('%s', (_case, inside, told) => {
     const taps = new OutsideTaps();
     const onOutside = jest.fn();
-    const watcher = { onOutside };
-    const stop = taps.watch(watcher);
-    taps.touchStarted();
-    if (inside) taps.touchedInside(watcher);
-    await Promise.resolve();
+    const stop = taps.watch({ contains: () => inside, onOutside });
+    expect(taps.touchStarted({ x: 5, y: 5 })).toBe(!inside);
     expect(onOutside).toHaveBeenCalledTimes(told);
 
-    // Once it stops watching (the list closed), nothing more reaches it.
+    // Once it stops watching (the list closed), touches pass and nothing more reaches it.
     stop();
-    taps.touchStarted();
-    await Promise.resolve();
+    expect(taps.touchStarted({ x: 5, y: 5 })).toBe(false);
     expect(onOutside).toHaveBeenCalledTimes(told);
   });
 });

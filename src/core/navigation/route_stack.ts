@@ -54,6 +54,7 @@ let nextKey = 0;
 export class RouteStack {
   private entries: Entry[] = [];
   private snapshot: readonly StackRoute[] = [];
+  private expected = 0;
   private readonly listeners = new Set<() => void>();
 
   get routes(): readonly StackRoute[] {
@@ -123,6 +124,27 @@ export class RouteStack {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /**
+   * A change was asked for that lands a turn later (a push after its zero delay). Until the
+   * returned function is called, taps on the routes are ignored, so that a second tap cannot
+   * ask for it again.
+   */
+  expectChange(): () => void {
+    this.expected++;
+    this.notify();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.expected--;
+      this.notify();
+    };
+  }
+
+  get changeExpected(): boolean {
+    return this.expected > 0;
   }
 
   /**

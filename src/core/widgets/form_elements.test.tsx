@@ -258,8 +258,13 @@ const CLOSERS: [string, (form: Awaited<ReturnType<typeof openForm>>) => Promise<
       const barrier = screen.queryAllByTestId('modal-barrier').at(-1);
       if (barrier) await fireEvent.press(barrier);
       else {
-        // A touch on the page, outside the list: only the navigator's root hears it.
-        await fireEvent(screen.getByTestId('app-navigator'), 'startShouldSetResponderCapture');
+        // A touch on the page, outside the list: the navigator's root takes it, so nothing
+        // beneath hears it.
+        const taken = await fireEvent(
+          screen.getByTestId('app-navigator'),
+          'startShouldSetResponderCapture',
+        );
+        expect(taken).toBe(true);
         await act(() => Promise.resolve());
       }
     },
@@ -270,7 +275,8 @@ describe.each(CLOSERS)('%s closes', (_case, close) => {
   it('the phone country list', async () => {
     const form = await openForm('ar');
     await fireEvent.press(screen.getByRole('button', { name: 'السعودية +966' }));
-    await act(() => jest.advanceTimersByTime(0));
+    // Grown in: a tap outside while it grows is ignored.
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.getAllByPlaceholderText('بحث')).toHaveLength(1);
     await close(form);
     expect(screen.queryByPlaceholderText('بحث')).toBeNull();

@@ -127,6 +127,8 @@ describe('the VIP badges', () => {
       await fireEvent.press(screen.getByText(label));
       expect(screen.getByText(title)).toBeTruthy();
 
+      // Once it has grown in: a tap on the barrier while it grows is ignored.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
       await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
       expect(screen.queryByText(title)).toBeNull();
       expect(pageIsOpen()).toBe(true);

@@ -57,7 +57,7 @@ async function withFavorites(options: { lang?: Lang; wrapFetch?: Wrap } = {}) {
 }
 
 async function openFavorites(app: HomeApp) {
-  void app.navigator().push(<FavoriteView />);
+  await act(async () => void app.navigator().push(<FavoriteView />));
   // The push, then the screen's own zero delay before its load (a zero delay set while the
   // fake clock ticks falls a millisecond later).
   await settle(10);
@@ -145,6 +145,21 @@ describe('the favourites of one kind', () => {
     await act(() => app.navigator().pop());
     await settle();
     expect(screen.getByTestId('favorite-total-letters')).toHaveTextContent('2');
+  });
+
+  it('a double tap on a row opens one full view, which one back leaves', async () => {
+    const app = await withFavorites();
+    await openFavorites(app);
+    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[0] }));
+    await settle();
+    const row = screen.getAllByTestId(/^favorite-row-/)[0]!;
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await settle(300);
+    expect(app.routes().filter(([, name]) => name === 'FavoriteShowView')).toHaveLength(1);
+    await app.pressSystemBack();
+    await settle();
+    expect(app.routes().at(-1)).toEqual(['page', 'FavoritesListView']);
   });
 
   it('opens the share sheet with the favourite text', async () => {

@@ -65,6 +65,15 @@ async function saveInSheet(lang: Lang, text: string) {
 describe.each<Lang>(['en', 'ar'])('own affirmations of a VIP user, in %s', (lang) => {
   const t = TEXTS[lang];
 
+  it('a double tap on "Add affirmation" leaves its sheet open', async () => {
+    await openOwnTab({ lang, settings: { vipUser: true, ownAffirmations: OWN } });
+    await fireEvent.press(screen.getAllByRole('button', { name: t.add })[0]!);
+    // The second tap lands where the button was: on the barrier of the rising sheet.
+    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await settle(300);
+    expect(screen.getByTestId('add-affirmation-sheet')).toBeOnTheScreen();
+  });
+
   it('adds one first, edits one in place and deletes one, each through the service', async () => {
     const app = await openOwnTab({ lang, settings: { vipUser: true, ownAffirmations: OWN } });
     expect(screen.getByText(OWN[0]!.text)).toBeOnTheScreen();

@@ -20,7 +20,8 @@ const textColors = (app: HomeApp) => {
 
 async function openPicker() {
   await fireEvent.press(screen.getByTestId('color-picker-button'));
-  await settle();
+  // Grown in, so that a tap outside counts.
+  await settle(300);
 }
 // As wide as the dialog's row leaves the sliders on a phone.
 const SLIDER_WIDTH = 248;
@@ -352,9 +353,23 @@ describe('the home sheets', () => {
   it('a tap outside closes them too', async () => {
     const app = await openHome();
     await fireEvent.press(screen.getByTestId('home-share-button'));
-    await settle();
+    // Once it has risen: a tap on the barrier while it rises is ignored.
+    await settle(300);
     await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
     await settle();
     expect(app.routes()).toEqual([['page', 'HomeView']]);
+  });
+
+  it.each([
+    ['backgrounds', 'home-backgrounds-button', 'backgrounds-sheet'],
+    ['share', 'home-share-button', 'save-share-quote-view'],
+  ])('a double tap on the %s button leaves its sheet open', async (_name, button, sheet) => {
+    const app = await openHome();
+    await fireEvent.press(screen.getByTestId(button));
+    // The second tap lands where the button was: on the barrier of the rising sheet.
+    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await settle(300);
+    expect(screen.getByTestId(sheet)).toBeOnTheScreen();
+    expect(app.routes()).toHaveLength(2);
   });
 });
