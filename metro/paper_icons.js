@@ -3,12 +3,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement } from 'react';
 
-// The kit's names where Material Icons calls the same picture otherwise.
-const NAMES = {
+// The kit's names where Material Icons calls the same picture otherwise; a name the set lacks
+// would be drawn as "?" (a test checks every name the app and the kit ask for).
+export const NAMES = {
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
   'minus-box': 'indeterminate-check-box',
   minus: 'remove',
+  'information-outline': 'info-outline',
+  'circle-outline': 'radio-button-unchecked',
 };
 
 export default function PaperIcon({ name, ...props }) {

@@ -2,8 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 import * as checks from '../metro/firebase_analytics_checks.js';
+import { NAMES as KIT_ICON_NAMES } from '../metro/paper_icons.js';
 import * as feedback from '../metro/sentry_feedback.js';
+
+// The icon stand-in's own set is only drawn in a bundle.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 const ROOT = path.resolve(__dirname, '..');
 const inModules = (file: string) => path.join(ROOT, 'node_modules', file);
@@ -219,5 +225,101 @@ describe("the stand-in for analytics' argument checks", () => {
   it('hands the arguments on as they are', () => {
     const args = { item_id: 'x' };
     expect(checks.validateStruct(args)).toBe(args);
+  });
+});
+
+describe('the icons the app draws', () => {
+  const glyphs = JSON.parse(
+    readFileSync(
+      inModules(
+        '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+      ),
+      'utf8',
+    ),
+  ) as Record<string, number>;
+  const drawnByKit = (name: string) => (KIT_ICON_NAMES as Record<string, string>)[name] ?? name;
+
+  /** The texts an attribute can take: itself, or either branch of a choice. */
+  const valuesOf = (node: ts.Node): ts.StringLiteralLike[] => {
+    if (ts.isStringLiteralLike(node)) return [node];
+    if (ts.isJsxExpression(node) || ts.isParenthesizedExpression(node)) {
+      return node.expression ? valuesOf(node.expression) : [];
+    }
+    if (ts.isConditionalExpression(node)) return [node.whenTrue, node.whenFalse].flatMap(valuesOf);
+    return [];
+  };
+
+  /**
+   * Every icon name written in the app's screens, with where: a Material Icons `name`, the
+   * kit's `Icon source`, and any element's `icon` (the kit's buttons, and the app's own
+   * elements that hand it on to Material Icons).
+   */
+  function namesInTheApp(): { where: string; name: string; kit: boolean }[] {
+    const files = execFileSync('git', ['ls-files', 'src/**/*.tsx'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => file && !file.includes('.test.'));
+    const found: { where: string; name: string; kit: boolean }[] = [];
+    for (const file of files) {
+      const source = ts.createSourceFile(
+        file,
+        readFileSync(path.join(ROOT, file), 'utf8'),
+        ts.ScriptTarget.Latest,
+        true,
+        ts.ScriptKind.TSX,
+      );
+      const fromKit = new Set<string>();
+      const visit = (node: ts.Node): void => {
+        if (
+          ts.isImportDeclaration(node) &&
+          (node.moduleSpecifier as ts.StringLiteral).text === 'react-native-paper'
+        ) {
+          const bindings = node.importClause?.namedBindings;
+          if (bindings && ts.isNamedImports(bindings)) {
+            for (const element of bindings.elements) fromKit.add(element.name.text);
+          }
+        }
+        if (ts.isJsxAttribute(node) && node.initializer) {
+          const element = node.parent.parent as ts.JsxOpeningLikeElement;
+          const tag = element.tagName.getText(source);
+          const attribute = node.name.getText(source);
+          const kit = fromKit.has(tag.split('.')[0]!);
+          const names =
+            (tag === 'MaterialIcons' && attribute === 'name') ||
+            (tag === 'Icon' && kit && attribute === 'source') ||
+            attribute === 'icon';
+          if (names) {
+            for (const value of valuesOf(node.initializer)) {
+              const { line } = source.getLineAndCharacterOfPosition(value.getStart(source));
+              found.push({ where: `${file}:${line + 1}`, name: value.text, kit });
+            }
+          }
+        }
+        node.forEachChild(visit);
+      };
+      visit(source);
+    }
+    return found;
+  }
+
+  it('finds each in the icon set, so that none is drawn as "?"', () => {
+    const names = namesInTheApp();
+    // Those the paywall draws, found as the rest are.
+    expect(names.map((n) => n.name)).toEqual(
+      expect.arrayContaining(['information-outline', 'circle-outline', 'menu', 'check-circle']),
+    );
+    const missing = names.filter(({ name, kit }) => !((kit ? drawnByKit(name) : name) in glyphs));
+    expect(missing).toEqual([]);
+  });
+
+  // The kit's own parts that the app draws pick these names themselves.
+  it.each([
+    ['Checkbox/CheckboxAndroid.tsx', ['checkbox-marked', 'checkbox-blank-outline', 'minus-box']],
+    ['RadioButton/RadioButtonIOS.tsx', ['check']],
+  ])("finds those of the kit's %s too", (file, names) => {
+    const text = readFileSync(inModules(`react-native-paper/src/components/${file}`), 'utf8');
+    for (const name of names) {
+      expect(text).toMatch(new RegExp(`['"]${name}['"]`));
+      expect(glyphs).toHaveProperty([drawnByKit(name)]);
+    }
   });
 });
