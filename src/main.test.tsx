@@ -10,7 +10,7 @@ import {
   TlsHandshakeFailure,
 } from './core/exceptions';
 import { DefaultFirebaseOptions } from './core/firebase/firebase_options';
-import { serverProvider } from './core/providers/server_provider';
+import { serverProvider, startupServerProvider } from './core/providers/server_provider';
 import { appVersionProvider } from './features/settings/notifiers/app_version_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { _beforeSend, main, StartupPlatform } from './main';
@@ -123,6 +123,7 @@ describe('start-up', () => {
     // The configuration stays fixed: a later environment switch is only stored.
     container.read(serverProvider.notifier).state = 'testing';
     expect(container.read(configurationsProviderSync).env_name).toBe('production');
+    expect(container.read(startupServerProvider)).toBe('prod');
   });
 
   it('reports a failing state listener to crash reports instead of failing the setter', async () => {

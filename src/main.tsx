@@ -14,7 +14,7 @@ import {
   TlsHandshakeFailure,
 } from './core/exceptions';
 import { DefaultFirebaseOptions } from './core/firebase/firebase_options';
-import { serverProvider } from './core/providers/server_provider';
+import { serverProvider, startupServerProvider } from './core/providers/server_provider';
 import { sharedPreferencesProvider } from './core/providers/shared_preferences_provider';
 import { clearSecureStorageOnReinstall } from './core/utils/helpers';
 import { reinstallWipe } from './core/utils/reinstall_wipe';
@@ -91,10 +91,12 @@ export async function main(platform: StartupPlatform = nativePlatform): Promise<
   reinstallWipe.started(wipe.catch(() => undefined));
   // 5.
   const info = await platform.readPackageInfo();
-  // 6.
+  // 6. The environment is read from the opened store here: the run keeps it to its end.
+  const server = preferences.getString('appEnviroment') ?? 'prod';
   const overridesWith = (configuration: Configuration) => [
     sharedPreferencesProvider.overrideWithValue(preferences),
     configurationsProviderSync.overrideWithValue(configuration),
+    startupServerProvider.overrideWithValue(server),
     appVersionProvider.overrideWithValue(info.version),
     // The root reports through the same reporter that start-up started.
     crashReporterProvider.overrideWithValue(platform.crashReporter),
@@ -106,7 +108,7 @@ export async function main(platform: StartupPlatform = nativePlatform): Promise<
     onError: reportStateFailures(platform.crashReporter),
   });
   // 7.
-  container.read(serverProvider.notifier).state = preferences.getString('appEnviroment') ?? 'prod';
+  container.read(serverProvider.notifier).state = server;
   // 8. Not awaited: it only reads the opened store, so it is done before the first screen.
   container
     .read(currentLocaleProvider.notifier)

@@ -103,3 +103,22 @@ it.each([
   });
   expect([reply.status, reply.data]).toEqual([status, data]);
 });
+
+it('bills the trial it still offers to a user who has had it', async () => {
+  const { call } = await signedIn({ staleTrialOffer: true });
+  const packages = await call('vip-packages');
+  expect(packages.data.map((p: { can_use_free_trial: boolean }) => p.can_use_free_trial)).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  const reply = await call('users/orders/checkout', {
+    vip_package_id: 2,
+    payment_method: 'credit_card',
+  });
+  expect(reply.data).toMatchObject({
+    order_number: '1049',
+    cart_id: 'cart-1049',
+    cart_amount: 57.49,
+  });
+});

@@ -10,7 +10,9 @@
 // total; `pausedVipSubscription` adds a subscription whose status the app does not know.
 // `checkoutCompleted` puts any package in force with nothing to pay; `checkoutBill` (an
 // object) replaces fields of the bill, e.g. {"cart_amount": 115, "order_number": "abc"};
-// `checkoutNoData` answers a checkout 500 without data.
+// `checkoutNoData` answers a checkout 500 without data. `staleTrialOffer` (or an e-mail address
+// beginning with "staletrial", for the browser) offers the free trial of a user who has had it,
+// so the checkout of that "trial" answers with a bill.
 //
 // POST "gateway/callback" {"cart_id", "result": "completed" | "failed"} stands for the
 // gateway telling the service how a card payment ended: the order takes that status, and a
@@ -122,7 +124,13 @@ type Order = {
   packageId?: number;
 };
 
-type Wallet = { subscriptions: Subscription[]; orders: Order[]; trialUsed: boolean };
+type Wallet = {
+  subscriptions: Subscription[];
+  orders: Order[];
+  trialUsed: boolean;
+  /** The packages still offer the trial after it was used. */
+  staleTrialOffer: boolean;
+};
 
 const day = (date: Date) => date.toISOString().slice(0, 10);
 const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
@@ -161,7 +169,8 @@ function seededWallet(ctx: RouteContext): Wallet {
           { number: 1044, createdAt: '2026-07-28 08:05', status: 'failed', total: 148.35 },
           { number: 1043, createdAt: '2026-06-01 10:20', status: 'completed', total: 57.49 },
         ].map((order, index) => ({ ...order, id: 20 - index }) as Order);
-  return { subscriptions, orders, trialUsed: false };
+  const staleTrialOffer = ctx.settings.staleTrialOffer === true;
+  return { subscriptions, orders, trialUsed: staleTrialOffer, staleTrialOffer };
 }
 
 class Payments {
@@ -181,6 +190,10 @@ class Payments {
       wallet = seededWallet(this.ctx);
       // For the browser, where settings are fixed: a user who has had the free trial.
       if (account.email.startsWith('notrial')) wallet.trialUsed = true;
+      if (account.email.startsWith('staletrial')) {
+        wallet.trialUsed = true;
+        wallet.staleTrialOffer = true;
+      }
       this.wallets.set(account.id, wallet);
     }
     return wallet;
@@ -269,10 +282,10 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
     const account = signedIn(c);
     if (!account) return unauthenticated(c);
     if (Array.isArray(ctx.settings.vipPackages)) return ok(c, ctx.settings.vipPackages);
-    const { trialUsed } = payments.of(account);
+    const { trialUsed, staleTrialOffer } = payments.of(account);
     return ok(
       c,
-      PACKAGES.map((p) => packageJson(c, p, trialUsed)),
+      PACKAGES.map((p) => packageJson(c, p, trialUsed && !staleTrialOffer)),
     );
   });
 

@@ -53,3 +53,16 @@ export function latestPaymentOnly() {
     };
   };
 }
+
+/** What the platform's card payment is made with. */
+export interface PaymentSdkOptions {
+  /** The environment the run started in; the browser offers its test card in "testing" only. */
+  readonly environment: string;
+  /**
+   * Where a gateway tells the service how a payment ended; in the browser the test-card sheet
+   * plays the gateway, and calls it.
+   */
+  readonly callbackUrl: string;
+  /** The browser's answer where it offers no card payment, in the app's language. */
+  readonly notOffered: () => string;
+}

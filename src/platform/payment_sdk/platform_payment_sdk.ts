@@ -9,6 +9,7 @@ import {
   type CardPaymentConfig,
   type PaymentSdk,
   type PaymentSdkEvent,
+  type PaymentSdkOptions,
 } from './payment_sdk';
 
 type NativeAnswer = {
@@ -63,6 +64,5 @@ export const paymentSdk: PaymentSdk = {
   },
 };
 
-/** The same SDK in every environment of a phone build. */
-export const createPaymentSdk = (_environment: string, _notOffered: () => string): PaymentSdk =>
-  paymentSdk;
+/** The same SDK in every environment of a phone build; the gateway tells the service itself. */
+export const createPaymentSdk = (_options: PaymentSdkOptions): PaymentSdk => paymentSdk;

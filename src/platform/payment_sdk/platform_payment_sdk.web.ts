@@ -1,9 +1,22 @@
 // The browser has no card SDK. In the testing environment a minimal test-card sheet stands in
 // for it (Approve, Decline, Cancel), so a purchase can be finished in the browser; in every
-// other environment card payment is not offered on the web.
+// other environment card payment is not offered on the web. The sheet plays the gateway too:
+// about a second after Approve or Decline it tells the service how the payment ended, as the
+// gateway's server does while the app hears of it from the SDK at once.
 import { AppException } from '../../core/exceptions';
+import { claimBrowserBack } from '../system_back/browser_history';
 import { FAKE_PAYMENT_EVENTS } from './fake';
-import { latestPaymentOnly, type CardPaymentConfig, type PaymentSdk } from './payment_sdk';
+import {
+  latestPaymentOnly,
+  type CardPaymentConfig,
+  type PaymentSdk,
+  type PaymentSdkOptions,
+} from './payment_sdk';
+
+type Choice = keyof typeof FAKE_PAYMENT_EVENTS;
+
+/** How long after the choice the gateway's call reaches the service. */
+export const GATEWAY_CALLBACK_DELAY_MS = 1000;
 
 const CHOICES = [
   ['approve', 'Approve', '#1B945C'],
@@ -11,8 +24,17 @@ const CHOICES = [
   ['cancel', 'Cancel', '#646466'],
 ] as const;
 
-/** Shows the sheet and answers with the choice made. */
-function testCardSheet(config: CardPaymentConfig): Promise<keyof typeof FAKE_PAYMENT_EVENTS> {
+/** What the gateway tells the service of each choice; a cancelled payment is never sent. */
+const GATEWAY_RESULTS: Partial<Record<Choice, 'completed' | 'failed'>> = {
+  approve: 'completed',
+  decline: 'failed',
+};
+
+/**
+ * Shows the sheet and answers with the choice made. The browser's back and Escape close it as
+ * a phone's back closes the SDK's screen: a cancel, the app's screens staying as they are.
+ */
+function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
   document.getElementById('test-card-sheet')?.remove();
   const sheet = document.createElement('div');
   sheet.id = 'test-card-sheet';
@@ -50,6 +72,12 @@ function testCardSheet(config: CardPaymentConfig): Promise<keyof typeof FAKE_PAY
   panel.append(title, amount, cart);
   sheet.append(panel);
   return new Promise((resolve) => {
+    const choose = (choice: Choice) => {
+      releaseBack();
+      sheet.remove();
+      resolve(choice);
+    };
+    const releaseBack = claimBrowserBack(() => choose('cancel'));
     for (const [choice, label, color] of CHOICES) {
       const button = document.createElement('button');
       button.type = 'button';
@@ -64,23 +92,38 @@ function testCardSheet(config: CardPaymentConfig): Promise<keyof typeof FAKE_PAY
         fontSize: '16px',
         cursor: 'pointer',
       });
-      button.onclick = () => {
-        sheet.remove();
-        resolve(choice);
-      };
+      button.onclick = () => choose(choice);
       panel.append(button);
     }
     document.body.append(sheet);
   });
 }
 
-export function createPaymentSdk(environment: string, notOffered: () => string): PaymentSdk {
+/** The gateway's call to the service; what it answers is the service's business. */
+function tellService(callbackUrl: string, cartId: string, result: 'completed' | 'failed') {
+  setTimeout(() => {
+    fetch(callbackUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ cart_id: cartId, result }),
+    }).catch(() => undefined);
+  }, GATEWAY_CALLBACK_DELAY_MS);
+}
+
+export function createPaymentSdk({
+  environment,
+  callbackUrl,
+  notOffered,
+}: PaymentSdkOptions): PaymentSdk {
   const latest = latestPaymentOnly();
   return {
     async startCardPayment(config, onResult) {
       const deliver = latest(onResult);
       if (environment !== 'testing') throw new AppException(notOffered());
-      deliver(FAKE_PAYMENT_EVENTS[await testCardSheet(config)]);
+      const choice = await testCardSheet(config);
+      const result = GATEWAY_RESULTS[choice];
+      if (result && config.cartID != null) tellService(callbackUrl, config.cartID, result);
+      deliver(FAKE_PAYMENT_EVENTS[choice]);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { attachBrowserHistory, type BrowserWindow } from './browser_history';
+import { attachBrowserHistory, type BrowserWindow, claimBrowserBack } from './browser_history';
 import type { BackTarget } from './system_back';
 
 /** A tab's history: entries of one page, moves delivered as the browser does, a turn later. */
@@ -192,6 +192,25 @@ describe('the browser history of the route stack', () => {
     browser.settle();
     expect(app.routes).toEqual(after);
     expect(browser.index).toBe(after.length - 1);
+  });
+
+  it('gives the back and Escape to what claims them while it is open, the routes staying', () => {
+    const { browser, app, depths } = attach(['home', 'payment']);
+    const backs: string[] = [];
+    const releaseSheet = claimBrowserBack(() => backs.push('sheet'));
+    const releaseTop = claimBrowserBack(() => backs.push('top'));
+    browser.press();
+    browser.settle();
+    releaseTop();
+    browser.key('Escape');
+    expect(backs).toEqual(['top', 'sheet']);
+    expect(app.routes).toEqual(['home', 'payment']);
+    expect([browser.index, depths()]).toEqual([1, [0, 1]]);
+
+    releaseSheet();
+    browser.press();
+    expect(app.routes).toEqual(['home']);
+    expect(backs).toHaveLength(2);
   });
 
   it('stops listening when detached', () => {

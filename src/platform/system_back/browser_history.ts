@@ -29,6 +29,22 @@ interface Mark {
   readonly routeSession: string;
 }
 
+// Something drawn over the page outside the app's routes (the test-card sheet of the card
+// payment) takes the back and Escape while it is open, the newest first; the routes stay.
+const claims: (() => void)[] = [];
+
+/** Sends the browser's back and Escape to `onBack` until the returned function is called. */
+export function claimBrowserBack(onBack: () => void): () => void {
+  const claim = () => onBack();
+  claims.push(claim);
+  return () => {
+    const index = claims.indexOf(claim);
+    if (index >= 0) claims.splice(index, 1);
+  };
+}
+
+const claimant = () => claims[claims.length - 1];
+
 export function attachBrowserHistory(win: BrowserWindow, target: BackTarget): () => void {
   const session = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
   const mark = (routeDepth: number): Mark => ({ routeDepth, routeSession: session });
@@ -56,9 +72,14 @@ export function attachBrowserHistory(win: BrowserWindow, target: BackTarget): ()
 
   const onPopState = ({ state }: { state: unknown }) => {
     const landed = depthOf(state);
+    const claimed = claimant();
     if (travelling) {
       travelling = false;
       shown = landed ?? 0;
+    } else if (claimed && (landed === null || landed < shown)) {
+      // One back, whatever it skipped; the app's entries come back below.
+      shown = landed ?? 0;
+      claimed();
     } else if (landed === null) {
       // Below this run's first entry: the user is leaving the app. With nothing open, let
       // them go on; otherwise the app's entries come back on top.
@@ -84,7 +105,10 @@ export function attachBrowserHistory(win: BrowserWindow, target: BackTarget): ()
   };
 
   const onKeyDown = (event: KeyEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) target.dismiss();
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const claimed = claimant();
+    if (claimed) claimed();
+    else target.dismiss();
   };
 
   win.history.replaceState(mark(0), '');

@@ -17,8 +17,13 @@ import { EMAIL_CODE } from '../../../auth/testing/account_test_kit';
 import { musicsListProvider } from '../../../music/providers/music_providers';
 import { renderSignedInApp } from '../../../settings/presentation/testing/signed_in_app';
 import { PacakgeModel } from '../../data/models/packge_model';
-import { hasVipSubscriptionProvider } from '../../providers/vip_subscription_providers';
-import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
+import {
+  hasVipSubscriptionProvider,
+  vipSubscriptionsProvider,
+} from '../../providers/vip_subscription_providers';
+import { listsProvider } from '../../../../core/providers/list_provider';
+import { challengesProvider } from '../../../challenge_21/providers/challenges_provider';
+import { subscriptionPlanProvider } from '../../providers/payment_provider';
 import { PremiumSubscriptionDialog } from '../widgets/subscription_dialog';
 import { PaymentView } from './payemt_view';
 
@@ -329,22 +334,92 @@ describe('the subscription dialog', () => {
     expect(screen.getByText('129.0 SAR')).toBeTruthy();
     expect(app.container.read(subscriptionPlanProvider).id).toBe(3);
   });
+});
 
-  it('reads has-VIP again when a card payment it started is processed, showing no result screen', async () => {
-    const app = await openPayment({ open: false });
-    app.container.listen(hasVipSubscriptionProvider, () => {});
-    await settle();
-    const routes = app.routes();
-    await act(async () => {
-      void app.container.read(paymentProvider.notifier).paySubscription();
-    });
-    await settle();
-    const before = app.asked('GET', '/api/vip-subscriptions/get-status');
-    await act(async () => app.sdk.emit({ status: 'success', data: { isSuccess: true } }));
-    await settle();
-    expect(app.asked('GET', '/api/vip-subscriptions/get-status')).toBe(before + 1);
-    expect(app.container.read(paymentProvider)?.status.name).toBe('processed');
-    expect(app.routes().filter((r) => r === 'PaymentResultView')).toEqual([]);
-    expect(app.routes()).toEqual(routes);
-  });
+describe.each<Lang>(['en', 'ar'])('a card payment the dialog started, in %s', (lang) => {
+  const t = TEXTS[lang];
+
+  it.each<[FakePaymentAnswer, string]>([
+    ['approve', t.success],
+    ['decline', t.failure],
+  ])(
+    'a billed trial answered %s puts its result over the screen that opened the dialog',
+    async (answer, text) => {
+      const app = await openPayment({
+        lang,
+        open: false,
+        answer,
+        settings: { staleTrialOffer: true },
+      });
+      await act(async () => {
+        void app.navigator().showAlertDialog(<PremiumSubscriptionDialog />);
+      });
+      await settle();
+      expect(app.container.read(subscriptionPlanProvider).canUseFreeTrial).toBe(true);
+      await fireEvent.press(screen.getByText(lang === 'en' ? 'Subscribe Now' : 'اشترك الآن'));
+      await settle();
+      expect(app.sdk.configs).toHaveLength(1);
+      expect(app.routes()).toEqual(['BasePage', 'PaymentResultView']);
+      expect(screen.getByText(text)).toBeTruthy();
+      expectOrderNumber(t, 1049);
+
+      await app.pressSystemBack();
+      await settle();
+      expect(app.routes()).toEqual(['BasePage']);
+    },
+  );
+});
+
+describe('after a paid card payment', () => {
+  const STATUS = '/api/vip-subscriptions/get-status';
+  // Just before and just after each time has-VIP is read again, and long after the last.
+  const CHECKPOINTS = [1_990, 2_010, 4_990, 5_010, 9_990, 10_010, 19_990, 20_010, 40_000];
+
+  it.each<[string, number | null, number[]]>([
+    ['within 2 s', 1_000, [0, 1, 1, 1, 1, 1, 1, 1, 1]],
+    ['after 3 s', 3_000, [0, 1, 1, 2, 2, 2, 2, 2, 2]],
+    ['never', null, [0, 1, 1, 2, 2, 3, 3, 4, 4]],
+  ])(
+    'reads has-VIP after 2, 5, 10 and 20 s until it is true (the gateway told the service %s), then opens what it locked',
+    async (_, callbackAt, reads) => {
+      const app = await openPayment({ answer: 'approve' });
+      await app.confirm();
+      expect(app.routes().slice(-1)).toEqual(['PaymentResultView']);
+      const before = app.asked('GET', STATUS);
+      app.invalidated.mockClear();
+      app.service.log.clear();
+      const seen: number[] = [];
+      let now = 0;
+      for (const at of CHECKPOINTS) {
+        if (callbackAt !== null && now < callbackAt && callbackAt <= at) {
+          await act(() => jest.advanceTimersByTimeAsync(callbackAt - now));
+          now = callbackAt;
+          const reply = await app.service.fetch(`${TEST_CONFIGURATION.api_url}gateway/callback`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+            body: JSON.stringify({ cart_id: 'cart-1049', result: 'completed' }),
+          });
+          expect(reply.status).toBe(200);
+        }
+        await act(() => jest.advanceTimersByTimeAsync(at - now));
+        now = at;
+        seen.push(app.asked('GET', STATUS));
+      }
+      expect(before).toBe(0);
+      expect(seen).toEqual(reads);
+
+      const opened = callbackAt !== null;
+      expect(app.asked('GET', '/api/home') > 0).toBe(opened);
+      expect(app.asked('GET', '/api/backgrounds') > 0).toBe(opened);
+      for (const state of [
+        listsProvider,
+        musicsListProvider,
+        challengesProvider,
+        vipSubscriptionsProvider,
+      ]) {
+        expect(app.invalidated.mock.calls.some(([target]) => target === state)).toBe(opened);
+      }
+      expect(screen.queryByText(TEXTS.en.trial)).toBeNull();
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { ibmFamily } from '../../../settings/notifiers/app_fonts';
 import type { PacakgeModel } from '../../data/models/packge_model';
 import type { PaytabsTransactionModel } from '../../data/models/paytabs_transaction_model';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
-import { PaymentResultView } from './payment_result_view';
+import { resultViewOf } from './payment_result_view';
 
 export const ACCENT = '#8E6BA1';
 const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
@@ -30,12 +30,12 @@ export function PaymentView() {
   // Follows each new outcome: a success takes the top screen's place, a failure goes over
   // this screen so that "back" returns here for another attempt.
   const _listenToStatus = (_: unknown, next: PaytabsTransactionModel | null) => {
-    if (next?.status === PaytabsTransStatus.processed) {
-      void context.pushReplacement(<PaymentResultView isSuccess />);
+    const result = next && resultViewOf(next);
+    if (!result) return;
+    if (next.status === PaytabsTransStatus.processed) {
+      void context.pushReplacement(result);
       container.invalidate(musicsListProvider);
-    } else if (next?.status === PaytabsTransStatus.failed) {
-      void context.push(<PaymentResultView isSuccess={false} />);
-    }
+    } else void context.push(result);
   };
   useListen(paymentProvider, _listenToStatus);
   return (

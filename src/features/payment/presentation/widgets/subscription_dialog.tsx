@@ -29,6 +29,7 @@ import { iapPackagePriceProvider } from '../../providers/iap_package_currency_pr
 import { packagesProvider } from '../../providers/packges_provider';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
 import { formatDouble, PaymentView } from '../views/payemt_view';
+import { resultViewOf } from '../views/payment_result_view';
 
 const CLOSE_ICON = require('../../../../../assets/png/close_icon.png');
 const PREMIUM_ICON = require('../../../../../assets/svg/premium.svg');
@@ -100,8 +101,14 @@ export function PaidPackageWidget() {
   const subscribeNow = () => {
     context.pop();
     const plan = container.read(subscriptionPlanProvider);
-    if (plan.canUseFreeTrial) void container.read(paymentProvider.notifier).paySubscription();
-    else void context.push(<PaymentView />);
+    if (plan.canUseFreeTrial) {
+      // The service may still bill a trial: the card payment's result then goes over the
+      // screen that opened the dialog, and back returns there.
+      void container.read(paymentProvider.notifier).paySubscription((outcome) => {
+        const result = resultViewOf(outcome);
+        if (result) void context.push(result);
+      });
+    } else void context.push(<PaymentView />);
   };
 
   return (
