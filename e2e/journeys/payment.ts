@@ -1,8 +1,10 @@
 // Paying for a package by card in a browser, in Arabic and in English: from a locked card's
 // dialog to the payment screen, a decline on the test-card sheet and back, then a retry that
-// is approved, the success screen and "Go to orders" showing the new order as accepted.
+// is approved, the success screen and "Go to orders" showing the new order as accepted. The
+// sheet tells the service each result itself, as the gateway's server does.
 import type { Page } from 'playwright-core';
 
+import { sentBodies } from '../../mock_service/routes/auth';
 import type { JourneyContext } from '../harness';
 import { logInToHome } from './login';
 import { appTexts, byTestId, expect, settled } from './signup';
@@ -12,6 +14,7 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 150_000;
 
 const CHECKOUT = '/api/users/orders/checkout';
+export const GATEWAY_CALLBACK = '/api/gateway/callback';
 
 /** The testing environment, the only one where the browser offers the test-card sheet. */
 export const chooseTestingEnvironment = (page: Page) =>
@@ -23,19 +26,42 @@ export const chooseTestingEnvironment = (page: Page) =>
   );
 
 /**
- * Approves the payment on the open test-card sheet, the gateway telling the service first as
- * it does before the app hears of it. Gives the order's number.
+ * Waits until the stand-in has heard from the gateway (the test-card sheet, a second after the
+ * choice) how the payment of `cartId` ended.
+ */
+export async function gatewayTold(
+  { service }: JourneyContext,
+  cartId: string,
+  result: 'completed' | 'failed',
+): Promise<void> {
+  const told = () =>
+    sentBodies(service.log).some(
+      ({ method, path, body }) =>
+        method === 'POST' &&
+        path === GATEWAY_CALLBACK &&
+        JSON.stringify(body) === JSON.stringify({ cart_id: cartId, result }),
+    ) &&
+    service.log
+      .entries()
+      .some((e) => e.method === 'POST' && e.path === GATEWAY_CALLBACK && e.status === 200);
+  for (let waited = 0; !told(); waited += 100) {
+    expect(waited < 10_000, `the gateway never told the service: ${cartId} ${result}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The cart of the payment on the open test-card sheet. */
+export const sheetCart = async (page: Page) =>
+  (await byTestId(page, 'test-card-cart').textContent()) ?? '';
+
+/**
+ * Approves the payment on the open test-card sheet, and waits until the gateway has told the
+ * service. Gives the order's number.
  */
 export async function approveOnTestCard(ctx: JourneyContext): Promise<string> {
-  const { page } = ctx;
-  const cartId = (await byTestId(page, 'test-card-cart').textContent()) ?? '';
-  const callback = await ctx.service.fetch(`${ctx.apiUrl}gateway/callback`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ cart_id: cartId, result: 'completed' }),
-  });
-  expect(callback.status === 200, `gateway callback: ${callback.status}`);
-  await byTestId(page, 'test-card-approve').click();
+  const cartId = await sheetCart(ctx.page);
+  await byTestId(ctx.page, 'test-card-approve').click();
+  await gatewayTold(ctx, cartId, 'completed');
   return cartId.replace('cart-', '');
 }
 
@@ -74,12 +100,14 @@ export async function run(ctx: JourneyContext) {
     service.log.entries().filter((e) => e.method === 'POST' && e.path.startsWith(CHECKOUT));
   expect(checkouts().length === 1, `checkouts: ${checkouts().length}`);
 
+  const declined = await sheetCart(page);
   await byTestId(page, 'test-card-decline').click();
   const failed = byTestId(page, 'payment-failed-view');
   await failed.waitFor({ state: 'visible' });
   await failed.getByText(t.paymentFailed, { exact: true }).waitFor();
   await settled(page);
   await screenshot('declined');
+  await gatewayTold(ctx, declined, 'failed');
   await failed.locator('[data-testid="app-bar-back"]').click();
   await failed.waitFor({ state: 'detached' });
   await payment.waitFor({ state: 'visible' });

@@ -13,7 +13,7 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 180_000;
 
 /** From the own-affirmations tab's locked box to the loaded dialog. */
-async function openPaywall(page: Page, tabName: string) {
+export async function openPaywall(page: Page, tabName: string) {
   await page.getByRole('tab', { name: tabName, exact: true }).click();
   await byTestId(page, 'home-premium-box').click();
   const dialog = byTestId(page, 'premium-subscription-dialog');
