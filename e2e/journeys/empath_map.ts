@@ -1,12 +1,13 @@
 // The emotion map's own screen in a browser, in Arabic and in English, for a user with a
 // running subscription: the first-run walkthrough, a week back and forward on the strip, a
-// full four-step log, the day's new card and the history.
+// full four-step log whose confirmation stays on the one map, its green bar above the controls
+// along the bottom, today whole on the strip, the day's new card and the history.
 import { format, startOfISOWeek, subDays } from 'date-fns';
 
 import type { JourneyContext } from '../harness';
 import { steerEmotionMap } from './empath_map_entry';
 import { logInToHome } from './login';
-import { appTexts, button, byTestId, expect, settled } from './signup';
+import { appTexts, button, byTestId, expect, expectBarAbove, settled } from './signup';
 
 export const name = 'empath_map';
 export const langs = ['ar', 'en'] as const;
@@ -67,6 +68,12 @@ export async function run(ctx: JourneyContext) {
   await screenshot('log-step-1-chosen');
   await button(page, t.next).click();
   await page.getByText('2/4', { exact: true }).waitFor();
+  // The back arrow points towards the start of the line: mirrored in Arabic.
+  const arrow = await byTestId(page, 'choices-back-arrow').evaluate(
+    (el) => getComputedStyle(el).transform,
+  );
+  const mirrored = arrow.startsWith('matrix(-1');
+  expect(mirrored === (lang === 'ar'), `the log sheet's back arrow is drawn with ${arrow}`);
   await byTestId(page, 'reason-102').click();
   await settled(page);
   await screenshot('log-step-2');
@@ -78,29 +85,40 @@ export async function run(ctx: JourneyContext) {
   await screenshot('log-step-3');
   service.log.clear();
   await button(page, t.next).click();
-  // Step 4 shows; the subscriptions screen beneath then puts a new map in the sheet's place
-  // after a zero delay, so the confirmation may already be gone.
-  await page
-    .locator('[data-testid="empath-log-done"], [data-testid="emotion-card"]')
-    .first()
-    .waitFor({ state: 'visible' });
+  // Step 4 shows and stays: the subscriptions screen beneath the map leaves the sheet alone.
+  const done = byTestId(page, 'empath-log-done');
+  await done.getByText(t.emotionRecordedTitle, { exact: true }).waitFor({ state: 'visible' });
   const sent = service.log
     .entries()
     .filter((e) => e.method === 'POST' && e.path.includes('/create-log'));
   expect(sent.length === 1, `${sent.length} logs were sent`);
-  if (await byTestId(page, 'empath-log-done').isVisible()) {
-    await screenshot('log-step-4');
-    await button(page, t.goToEmotionsMap)
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-  }
+  // The green bar stands above "Go to Emotions Map", which takes the tap within its 4 s.
+  const goToMap = button(page, t.goToEmotionsMap);
+  await expectBarAbove(page, goToMap, '"Go to Emotions Map"');
+  expect(await done.isVisible(), 'the fourth step was taken away');
+  await screenshot('log-step-4');
+  await goToMap.click();
   await byTestId(page, 'emotions-choices-sheet').waitFor({ state: 'detached' });
+  const maps = await byTestId(page, 'empath-map-view').count();
+  expect(maps === 1, `${maps} map screens are open after the log`);
+  await expectBarAbove(page, byTestId(page, 'empath-map-actions'), "the map's bottom row");
   await byTestId(page, 'emotion-card').first().waitFor({ state: 'visible' });
-  await settled(page);
   await screenshot('map-new-card');
 
-  // The map that took the sheet's place is the last one drawn.
-  await byTestId(page, 'empath-map-history').last().click();
+  // The strip is back on this week, with today (the day chosen) whole in sight.
+  const todayKey = format(new Date(), 'yyyy-MM-dd');
+  const [strip, cell] = [
+    await byTestId(page, 'calendar-strip').boundingBox(),
+    await byTestId(page, `calendar-day-${todayKey}`).boundingBox(),
+  ];
+  if (!strip || !cell) throw new Error("the strip or today's cell is not drawn");
+  expect(
+    cell.x >= strip.x - 0.5 && cell.x + cell.width <= strip.x + strip.width + 0.5,
+    `today's cell (${cell.x}..${cell.x + cell.width}) lies outside the strip (${strip.x}..${strip.x + strip.width})`,
+  );
+
+  // The history, tapped while the bar may still show.
+  await byTestId(page, 'empath-map-history').click();
   await byTestId(page, 'empath-map-history-view').waitFor({ state: 'visible' });
   await byTestId(page, 'emotion-card').first().waitFor({ state: 'visible' });
   await settled(page);

@@ -2,7 +2,7 @@
 // gender, the contact details (the phone's country moving the country drop-down), the code from
 // the stand-in's log, and the intention set-up left as the only screen.
 // The steps it shares with the login journey are exported from here.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { MockService } from '../../mock_service/app';
 import { sentBodies } from '../../mock_service/routes/auth';
@@ -102,13 +102,32 @@ export async function codeSentTo(service: MockService, email: string): Promise<s
   throw new Error(`no code was sent to ${email}`);
 }
 
-/** The code screen: the e-mail shown, "Next" only for six digits, then the code. */
+/**
+ * The green or red bar on screen stands above `control`, which stays in sight and takes taps.
+ */
+export async function expectBarAbove(page: Page, control: Locator, what: string): Promise<void> {
+  const bar = page.locator('[data-testid="snackbar-success"], [data-testid="snackbar-error"]');
+  await bar.waitFor({ state: 'visible' });
+  await settled(page);
+  const [barBox, controlBox] = [await bar.boundingBox(), await control.boundingBox()];
+  if (!barBox || !controlBox) throw new Error(`the bar or ${what} is not drawn`);
+  expect(
+    barBox.y + barBox.height <= controlBox.y,
+    `the bar (${barBox.y}..${barBox.y + barBox.height}) covers ${what} (from ${controlBox.y})`,
+  );
+}
+
+/**
+ * The code screen: the e-mail shown, "Next" only for six digits, then the code. With
+ * `wrongFirst`, a wrong code goes first: its red bar leaves "Next" in sight and tappable.
+ */
 export async function confirmCode(
   page: Page,
   service: MockService,
   lang: Lang,
   email: string,
   screenshot: (label?: string) => Promise<string>,
+  { wrongFirst = false }: { wrongFirst?: boolean } = {},
 ): Promise<void> {
   const t = AUTH_TEXTS[lang];
   const code = byTestId(page, 'email-confirmation-view');
@@ -131,6 +150,14 @@ export async function confirmCode(
     return !!timer && /\s([0-9]|1[0-9]|2[0-9])$/.test(timer);
   });
   await screenshot('code');
+  if (wrongFirst) {
+    await input(page, t.passcode).fill(sent === '000000' ? '111111' : '000000');
+    await next.click();
+    await expectBarAbove(page, next, '"Next"');
+    await screenshot('code-refused');
+    // Still within the bar's four seconds.
+    await input(page, t.passcode).fill(sent);
+  }
   await next.click();
 }
 
@@ -190,7 +217,7 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   await button(page, t.next).click();
 
   await page.getByText(t.codeTitle.signUp, { exact: true }).last().waitFor({ state: 'visible' });
-  await confirmCode(page, service, lang, email, screenshot);
+  await confirmCode(page, service, lang, email, screenshot, { wrongFirst: true });
 
   await expectOnlyScreen(page, 'intentions-setup-view');
   await settled(page);

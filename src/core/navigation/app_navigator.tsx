@@ -12,6 +12,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { systemBackProvider } from '../../platform/system_back';
 import { useRead } from '../../platform/state';
+import { BottomControls } from './bottom_controls';
 import { NavigatorScope, RouteKeyScope, type NavigatorHandle } from './navigator_scope';
 import { OutsideTaps } from './outside_taps';
 import {
@@ -57,7 +58,12 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
   const [handle] = useState<NavigatorHandle>(() => {
     const stack = new RouteStack();
     stack.push(initialRoute, { kind: 'page', transition: 'none' });
-    return { stack, messenger: new SnackbarMessenger(), outsideTaps: new OutsideTaps() };
+    return {
+      stack,
+      messenger: new SnackbarMessenger(),
+      outsideTaps: new OutsideTaps(),
+      bottomControls: new BottomControls(),
+    };
   });
   const systemBack = useRead(systemBackProvider);
   const routes = useSyncExternalStore(
@@ -107,7 +113,11 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
             pageBackground={pageBackground}
           />
         ))}
-        <SnackbarHost messenger={handle.messenger} />
+        <SnackbarHost
+          messenger={handle.messenger}
+          stack={handle.stack}
+          bottomControls={handle.bottomControls}
+        />
       </View>
     </NavigatorScope.Provider>
   );

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef 
 
 import type { View } from 'react-native';
 
+import type { BottomControls } from './bottom_controls';
 import type { OutsideTaps, TapWatcher } from './outside_taps';
 import type { RouteStack } from './route_stack';
 import { isInside } from './tap_shield';
@@ -12,6 +13,7 @@ export interface NavigatorHandle {
   readonly stack: RouteStack;
   readonly messenger: SnackbarMessenger;
   readonly outsideTaps: OutsideTaps;
+  readonly bottomControls: BottomControls;
 }
 
 export const NavigatorScope = createContext<NavigatorHandle | null>(null);
@@ -74,5 +76,20 @@ export function useTapOutside(open: boolean, onOutside: () => void) {
     if (!open || !handle) return;
     return handle.outsideTaps.watch(watcher);
   }, [open, handle, watcher]);
+  return { ref };
+}
+
+/**
+ * Marks the element given the returned props as its route's bottom controls: while that route
+ * is on top, the bars rise above it.
+ */
+export function useBottomControls() {
+  const handle = useContext(NavigatorScope);
+  const routeKey = useContext(RouteKeyScope);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!handle || routeKey === null) return;
+    return handle.bottomControls.add(routeKey, ref);
+  }, [handle, routeKey]);
   return { ref };
 }

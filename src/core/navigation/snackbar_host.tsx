@@ -1,21 +1,56 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
+import type { BottomControls } from './bottom_controls';
+import type { RouteStack } from './route_stack';
 import type { SnackbarMessenger } from './snackbar_messenger';
 
-export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
+// A route that has just come in may still be moving: it is measured again once it stands.
+const SETTLED_MS = 350;
+
+export function SnackbarHost({
+  messenger,
+  stack,
+  bottomControls,
+}: {
+  messenger: SnackbarMessenger;
+  stack: RouteStack;
+  bottomControls: BottomControls;
+}) {
   const bar = useSyncExternalStore(
     (onChange) => messenger.subscribe(onChange),
     () => messenger.current,
   );
+  const top = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.top?.key,
+  );
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { fonts } = useTheme();
+  // Above the top route's bottom controls, as a floating bar rises above a bottom bar.
+  const [raise, setRaise] = useState(0);
+  useLayoutEffect(() => {
+    if (!bar) return;
+    const measure = () => setRaise(bottomControls.clearance(top, height));
+    measure();
+    const again = setTimeout(measure, SETTLED_MS);
+    const stop = bottomControls.subscribe(measure);
+    return () => {
+      clearTimeout(again);
+      stop();
+    };
+  }, [bar, top, height, bottomControls]);
   if (!bar) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.area, { bottom: insets.bottom + 10 }]}>
+    <View
+      pointerEvents="box-none"
+      testID="outcome-bar-area"
+      style={[styles.area, { bottom: Math.max(insets.bottom, raise) + 10 }]}
+    >
       <View
         key={bar.key}
         testID={`snackbar-${bar.icon}`}

@@ -41,7 +41,7 @@ async function standIn(world: EmpathMapWorld, body: Record<string, unknown>) {
 }
 
 describe('subscripeToEmpathMap', () => {
-  it('sends the default reminders whatever was edited; the new subscription starts today and is chosen', async () => {
+  it('sends the default reminders whatever was edited, and keeps them; the new subscription starts today and is chosen', async () => {
     const world = await createEmpathMapWorld({ now: () => MARCH_5 });
     await world.subscription().checkSubscriptionStatus();
     world.reminders().state = [reminder(8, 30, false)];
@@ -71,6 +71,8 @@ describe('subscripeToEmpathMap', () => {
     expect(world.current()).toEqual(
       new EmpathMapChallenegSubscriptionModel({ id: 31, createdAt: '', status: '' }),
     );
+    // The reminder sheet opened next shows what the service now holds.
+    expect(world.reminders().state).toEqual(times);
     expect(world.outcomes).toEqual([on, off]);
 
     // Already active: nothing is sent, only the overlay opens and closes.
@@ -85,12 +87,15 @@ describe('subscripeToEmpathMap', () => {
     const world = await createEmpathMapWorld({ status: 'completed' });
     await world.subscription().checkSubscriptionStatus();
     const before = world.state();
+    const edited = [reminder(8, 30, false)];
+    world.reminders().state = edited;
 
     world.service.scenario.set({ name: 'server_error', paths: ['/api/subscribe'] });
     world.outcomes.length = 0;
     await world.subscription().subscripeToEmpathMap({ isResubscripe: true });
     expect(world.outcomes).toEqual([on, generic, off]);
     expect(world.state()).toBe(before);
+    expect(world.reminders().state).toBe(edited);
 
     world.service.scenario.reset();
     world.outcomes.length = 0;

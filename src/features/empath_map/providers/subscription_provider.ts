@@ -122,6 +122,8 @@ export class SubscriptionNotifier extends Notifier<AsyncValue<SubscriptionModel>
         }),
       );
       this.ref.read(empathMapCurrentSubscriptionProvider.notifier).state = chosenRow(id);
+      // The service now holds the defaults sent; the reminder sheet must not show older times.
+      this.ref.read(empathNotificationSetupProvider.notifier).state = times;
       // The list would still show the period as missing.
       this.ref.invalidate(empathMapSubscriptionsProvider);
       if (isResubscripe) {

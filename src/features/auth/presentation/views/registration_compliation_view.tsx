@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { RegisterStepsTexture } from '../../../../core/widgets/register_steps_texture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -33,6 +34,7 @@ export function RegistrationCompliattionView() {
     () => container.read(userDataProvider)?.profile?.profileProgress ?? DEFAULT_PROFILE_PROGRESS,
   );
   const fraction = Math.min(1, Math.max(0, progress / 100));
+  const bottomControls = useBottomControls();
 
   const skip = () => {
     container
@@ -74,7 +76,9 @@ export function RegistrationCompliattionView() {
           {t.continueText}
         </ObrelButton>
         <View style={styles.space} />
-        <OutlinedButton label={t.skipNow} onPress={skip} />
+        <View {...bottomControls} style={styles.fullWidth}>
+          <OutlinedButton label={t.skipNow} onPress={skip} />
+        </View>
       </SafeAreaView>
     </View>
   );

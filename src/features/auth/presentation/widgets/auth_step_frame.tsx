@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { RegisterStepsTexture } from '../../../../core/widgets/register_steps_texture';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { BackForwordButton } from './back_forword_button';
@@ -20,6 +21,7 @@ export function AuthStepFrame({
   children: React.ReactNode;
   bottom?: React.ReactNode;
 }) {
+  const bottomControls = useBottomControls();
   return (
     <View testID={testID} style={styles.fill}>
       <View pointerEvents="none" style={styles.texture}>
@@ -34,7 +36,11 @@ export function AuthStepFrame({
         >
           {children}
         </ScrollView>
-        {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
+        {bottom ? (
+          <View {...bottomControls} style={styles.bottom}>
+            {bottom}
+          </View>
+        ) : null}
       </SafeAreaView>
     </View>
   );

@@ -1,5 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_provider';
+import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../../../../generated/l10n/app_localizations_en';
 import { settle } from '../../../home/presentation/testing/home_screen_test_kit';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 import { empathMapCurrentSubscriptionProvider } from '../../providers/subscription_provider';
@@ -9,6 +12,7 @@ fakeTimersAndQuietLog();
 
 const LIST: [string, string][] = [...HOME, ['page', 'EmpathMapSubscriptionsView']];
 const MAP: [string, string][] = [...HOME, ['page', 'EmpathMapView']];
+const MAP_OVER_LIST: [string, string][] = [...LIST, ['page', 'EmpathMapView']];
 
 // The stand-in's active map: 31 running, then 34 and 33 (a failed period) ended, 32 cancelled.
 async function openList(status: 'active' | 'completed' = 'active', lang: 'ar' | 'en' = 'en') {
@@ -104,6 +108,39 @@ describe('the emotion-map subscriptions screen', () => {
     expect(cardsIn('current-subscriptions')).toEqual([`subscription-card-${chosen.id}`]);
     expect(screen.queryByText('Resubscripe')).toBeNull();
   });
+
+  it.each(['en', 'ar'] as const)(
+    '(%s) a log and a reminder save on the map opened here leave that one map on top',
+    async (lang) => {
+      const app = await openList('active', lang);
+      const t = lang === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn();
+      await press(t.startRecordingEmotions);
+      const top = () => app.container.read(navigatorKeyProvider).key.current!.stack.top!.key;
+      const map = top();
+
+      await fireEvent.press(screen.getByLabelText(t.addFeeling));
+      await settle(10);
+      for (const id of ['emotion-2', 'pool-sub-21']) await fireEvent.press(screen.getByTestId(id));
+      await press(t.next);
+      await fireEvent.press(screen.getByTestId('reason-102'));
+      await press(t.next);
+      await press(t.skipTheNote);
+      // The fourth step shows, on the sheet over the same map.
+      expect(
+        within(screen.getByTestId('empath-log-done')).getByText(t.emotionRecordedTitle),
+      ).toBeOnTheScreen();
+      await press(t.goToEmotionsMap);
+      expect(app.routes()).toEqual(MAP_OVER_LIST);
+      expect(top()).toBe(map);
+
+      await fireEvent.press(screen.getByTestId('empath-map-reminders'));
+      await settle(300);
+      await press(t.save);
+      expect(screen.queryByTestId('notification-setup-sheet')).toBeNull();
+      expect(app.routes()).toEqual(MAP_OVER_LIST);
+      expect(top()).toBe(map);
+    },
+  );
 
   it('a list that cannot be read shows its error with "Try again", which loads it again', async () => {
     const app = await openEmpathMap({ status: 'active' });

@@ -1,7 +1,7 @@
 // The user's emotion-map subscriptions: the current one leads to the map, the old ones to
 // their results, and without a current one the user can subscribe again.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -36,9 +36,13 @@ export function EmpathMapSubscriptionsView() {
   const context = useContextExtensions();
   const subscriptions = useWatch(empathMapSubscriptionsProvider);
 
-  // Every success, whoever reported it, puts a new map screen in place of the top route.
+  // Only the success of this screen's own "Resubscripe" puts the map in its place: a log or a
+  // reminder save on the map above reports one too, and must leave the map as it is.
+  const resubscribing = useRef(false);
   useListen(requestResponseProvider, (_, next) => {
-    if (next.kind === 'sucess') void context.pushReplacement(<EmpathMapView />);
+    if (next.kind === 'sucess' && resubscribing.current) {
+      void context.pushReplacement(<EmpathMapView />);
+    }
   });
 
   const choose = (row: EmpathMapChallenegSubscriptionModel) => {
@@ -52,10 +56,16 @@ export function EmpathMapSubscriptionsView() {
     choose(row);
     void context.push(<EmapthMapResultView />);
   };
-  const resubscripe = () =>
-    void container
-      .read(subscriptionProvider.notifier)
-      .subscripeToEmpathMap({ isResubscripe: true });
+  const resubscripe = async () => {
+    resubscribing.current = true;
+    try {
+      await container
+        .read(subscriptionProvider.notifier)
+        .subscripeToEmpathMap({ isResubscripe: true });
+    } finally {
+      resubscribing.current = false;
+    }
+  };
 
   const cards = (rows: EmpathMapChallenegSubscriptionModel[], current: boolean) => (
     <View

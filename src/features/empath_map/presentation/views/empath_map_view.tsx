@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useBottomControls, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared_preferences_provider';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
@@ -43,6 +43,7 @@ export function EmpathMapView() {
   const [shown] = useWatch(empathMapInstractionProvider);
   const logs = useWatch(empathMapProvider);
   const day = useRead(empathMapProvider.notifier);
+  const bottomControls = useBottomControls();
 
   useEffect(() => {
     const timer = setTimeout(() => void day.getEmpathMapLogsByDate(), 0);
@@ -93,7 +94,7 @@ export function EmpathMapView() {
               ),
           })}
         </View>
-        <View style={styles.actions}>
+        <View {...bottomControls} testID="empath-map-actions" style={styles.actions}>
           <Pressable
             accessibilityRole="button"
             testID="empath-map-history"

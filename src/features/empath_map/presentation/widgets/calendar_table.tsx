@@ -89,11 +89,12 @@ export function CalendarWidget() {
   const scrollToIndex = (index: number, animated: boolean) =>
     scroll.current?.scrollTo({ x: stripOffset(index, geometry()), y: 0, animated });
 
-  useListen(empathCalendarDateProvider, (_, [, setByLog]) => {
+  // After a log the present week comes back, with its chosen day (today) whole on screen.
+  useListen(empathCalendarDateProvider, (_, [day, setByLog]) => {
     if (!setByLog) return;
-    const now = clock();
-    setWeek({ fisteDate: getFirstDayOfWeek(now), lasteDate: getLastDayOfWeek(now) });
-    scrollToIndex(-CELLS, true);
+    const fisteDate = getFirstDayOfWeek(clock());
+    setWeek({ fisteDate, lasteDate: getLastDayOfWeek(fisteDate) });
+    scrollToIndex(differenceInCalendarDays(day, fisteDate), true);
   });
 
   const onLayout = (event: LayoutChangeEvent) => {

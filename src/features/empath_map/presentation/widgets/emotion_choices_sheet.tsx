@@ -16,7 +16,7 @@ import {
 
 import type { ListModel } from '../../../../core/models/list_model';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useBottomControls, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
@@ -28,6 +28,7 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
 import type { EmotionChoicesModel } from '../../data/models/emotion_choices_model';
 import type { EmotionModel } from '../../data/models/emotion_model';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { choicesProvider, selectedChoicesProvider } from '../../providers/choices_provider';
 import { empathMapProvider } from '../../providers/empath_map_provider';
 import { ACCENT, argbOf, cssOf, prepareAllChoices, returnToPool } from './emotion_pool';
@@ -51,6 +52,7 @@ export function EmotionsChoicesSheet() {
   const t = useAppLocalizations();
   const navigator = useNavigatorHandle();
   const container = useContainer();
+  const isAr = useWatch(isLocaleArProvider);
   const [, step] = useWatch(selectedChoicesProvider);
   const notifier = useRead(selectedChoicesProvider.notifier);
   const [drag] = useState(() =>
@@ -78,7 +80,12 @@ export function EmotionsChoicesSheet() {
               onPress={() => notifier.changeStep(step - 1)}
               style={[styles.flex, styles.backRow]}
             >
-              <MaterialIcons name="arrow-back" size={20} style={styles.flipInRtl} />
+              <MaterialIcons
+                name="arrow-back"
+                size={20}
+                testID="choices-back-arrow"
+                style={isAr ? styles.mirrored : null}
+              />
               <Text>{t.back}</Text>
             </Pressable>
           ) : null}
@@ -381,12 +388,13 @@ const CHECK_ICON = require('../../../../../assets/png/check_icon.png');
 function AddEmpathDoneWidget() {
   const t = useAppLocalizations();
   const navigator = useNavigatorHandle();
+  const bottomControls = useBottomControls();
   return (
     <View style={styles.done} testID="empath-log-done">
       <Image source={CHECK_ICON} style={styles.check} resizeMode="contain" />
       <Text style={styles.doneTitle}>{t.emotionRecordedTitle}</Text>
       <Text style={styles.doneText}>{t.emotionRecordedText}</Text>
-      <View style={styles.next}>
+      <View {...bottomControls} style={styles.next}>
         <ObrelButton onPressed={() => navigator.stack.pop()}>{t.goToEmotionsMap}</ObrelButton>
       </View>
     </View>
@@ -415,7 +423,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  flipInRtl: {},
+  // The arrow points back, towards the start of the line, in Arabic too.
+  mirrored: { transform: [{ scaleX: -1 }] },
   stepLabel: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   content: { paddingBottom: 24 },
   status: { minHeight: 200 },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { ListModel } from '../../../../core/models/list_model';
-import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useBottomControls, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
@@ -54,6 +54,7 @@ export function IntentionsSetupView({ isSettings }: { isSettings: boolean }) {
   const context = useContextExtensions();
   const list = useWatch(listsProvider(intentionsListKey(isSettings)));
   const selection = useWatch(selectedIntentionProvider);
+  const bottomControls = useBottomControls();
 
   // Settings: this pop closes the overlay, the end of the loading then closes this screen.
   useListen(requestResponseProvider, (_previous, next) => {
@@ -95,7 +96,9 @@ export function IntentionsSetupView({ isSettings }: { isSettings: boolean }) {
               data: (items) => <IntentionsGrid items={items} />,
             })}
           </View>
-          <ObrelButton onPressed={save}>{isSettings ? t.saveChanges : t.next}</ObrelButton>
+          <View {...bottomControls}>
+            <ObrelButton onPressed={save}>{isSettings ? t.saveChanges : t.next}</ObrelButton>
+          </View>
         </View>
       </SafeAreaView>
     </View>

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -60,6 +61,7 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
   const window = useWatch(remindersStateProvider);
   const isAr = useWatch(isLocaleArProvider);
   const uses24Hour = useWatch(uses24HourClockProvider);
+  const bottomControls = useBottomControls();
 
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind !== 'sucess') return;
@@ -108,11 +110,13 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
             />
           </Labelled>
           <View style={styles.fill} />
-          <ObrelButton
-            onPressed={() => void container.read(profileProvider.notifier).updateReminders()}
-          >
-            {isSettings ? t.saveChanges : t.startUsing}
-          </ObrelButton>
+          <View {...bottomControls}>
+            <ObrelButton
+              onPressed={() => void container.read(profileProvider.notifier).updateReminders()}
+            >
+              {isSettings ? t.saveChanges : t.startUsing}
+            </ObrelButton>
+          </View>
         </ScrollView>
       </SafeAreaView>
     </View>
