@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { sentBodies } from '../../mock_service/routes/auth';
 import type { JourneyContext } from '../harness';
+import { switchToTesting } from './environment_switch';
 import { logInByEmail, seedAccount, skipInstructions } from './login';
 import { approveOnTestCard, GATEWAY_CALLBACK, sheetCart } from './payment';
 import { barGone, redBar } from './service_faults';
@@ -99,12 +100,7 @@ export async function run(ctx: JourneyContext) {
 
   // 1. A production run, switched to "Testing" on the hidden sheet: no test card in this run.
   await openOnBoarding(page, lang, open);
-  const logo = byTestId(page, 'app-logo');
-  for (let tap = 0; tap < 6; tap++) await logo.click();
-  const environments = byTestId(page, 'change-enviroment-sheet');
-  await environments.waitFor({ state: 'visible' });
-  await environments.getByText('Testing', { exact: true }).click();
-  await environments.waitFor({ state: 'detached' });
+  await switchToTesting(page);
   await logInByEmail(ctx, email);
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });
   const push = await page.evaluate(
