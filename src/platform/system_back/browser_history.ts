@@ -77,7 +77,7 @@ export function attachBrowserHistory(win: BrowserWindow, target: BackTarget): ()
       travelling = false;
       shown = landed ?? 0;
     } else if (claimed && (landed === null || landed < shown)) {
-      // One back, whatever it skipped; the app's entries come back below.
+      // One back, whatever it skipped; the sync below puts the app's entries back.
       shown = landed ?? 0;
       claimed();
     } else if (landed === null) {
