@@ -4,6 +4,7 @@
 import { Parser } from 'htmlparser2';
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ibm } from '../../features/settings/notifiers/app_fonts';
 
 type Span = { text: string; bold: boolean; italic: boolean; underline: boolean };
 export type HtmlBlock = { spans: Span[]; heading: boolean };
@@ -177,7 +178,7 @@ export function HtmlText({
 const styles = StyleSheet.create({
   column: { gap: 6 },
   heading: { fontSize: 16 },
-  bold: { fontWeight: 'bold' },
+  bold: ibm({ fontWeight: 'bold' }),
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
 });

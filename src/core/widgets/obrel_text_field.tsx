@@ -10,6 +10,7 @@ import { ERROR_RED } from '../extensions/context_extensions';
 import type { FieldValidator } from '../utils/validation_mixin';
 import { useFormField } from './form';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
+import { ibm } from '../../features/settings/notifiers/app_fonts';
 
 /** The label above a field, with the grey "Optional" mark at the far end when asked. */
 export function FieldLabel({
@@ -145,9 +146,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  label: { fontWeight: '500' },
+  label: ibm({ fontWeight: '500' }),
   optional: { color: GREY },
   input: { backgroundColor: 'transparent' },
   hint: { fontSize: 13 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  error: ibm({ color: ERROR_RED, fontSize: 12, marginTop: 4, marginHorizontal: 12 }),
 });

@@ -27,6 +27,7 @@ import { showDialog } from './show_dialog';
 import { matchesSearch } from './obrel_drop_down';
 import { FieldError, FieldInput, FieldLabel } from './obrel_text_field';
 import type { TextEditingController } from './text_editing_controller';
+import { ibm } from '../../features/settings/notifiers/app_fonts';
 
 export { countryPhoneProvider };
 
@@ -195,8 +196,8 @@ function CountryPickerDialog({ onPick }: { onPick: (country: Country) => void })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   flagButton: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  flag: { fontSize: 18, marginEnd: 6 },
-  dialCode: { fontSize: 14, writingDirection: 'ltr' },
+  flag: ibm({ fontSize: 18, marginEnd: 6 }),
+  dialCode: ibm({ fontSize: 14, writingDirection: 'ltr' }),
   number: { flex: 1 },
   search: {
     borderBottomWidth: 1,
@@ -209,6 +210,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
   },
-  countryName: { flex: 1, fontWeight: '700' },
-  countryDial: { fontSize: 14, marginStart: 8, writingDirection: 'ltr' },
+  countryName: ibm({ flex: 1, fontWeight: '700' }),
+  countryDial: ibm({ fontSize: 14, marginStart: 8, writingDirection: 'ltr' }),
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { PacakgeModel } from '../../features/payment/data/models/packge_model';
 import { packagesProvider } from '../../features/payment/providers/packges_provider';
@@ -13,6 +13,7 @@ import { ObrelAppBar } from './obrel_appbar';
 import { PremiumBoxWidget } from './premium_box_widget';
 import { RegisterStepsTexture } from './register_steps_texture';
 import { SubscribedBoxWidget } from './subscriped_box_widget';
+import { Text as AppText } from './text';
 
 type Locale = 'ar' | 'en';
 
@@ -24,6 +25,18 @@ async function open(page: React.ReactNode, locale: Locale = 'en', overrides: Ove
 }
 
 const pageIsOpen = () => screen.queryByTestId('page') !== null;
+
+describe('the shared text', () => {
+  it.each<[string, string, TextStyle]>([
+    ['a text without weight', 'IBM', {}],
+    ['a weight of 500', 'IBM-Medium', { fontWeight: '500' }],
+    ['bold', 'IBM-Bold', { fontWeight: 'bold' }],
+    ['a family of its own', 'material', { fontFamily: 'material', fontWeight: '700' }],
+  ])('draws %s in %s', async (_case, family, style) => {
+    await open(<AppText style={style}>Hello</AppText>);
+    expect(StyleSheet.flatten(screen.getByText('Hello').props.style).fontFamily).toBe(family);
+  });
+});
 
 describe('ObrelAppBar', () => {
   it.each([

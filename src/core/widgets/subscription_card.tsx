@@ -9,6 +9,7 @@ import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import type { EmpathMapChallenegSubscriptionModel } from '../models/empath_challnege_subscrption_model';
 import { ObrelButton } from './obrel_button';
+import { ibm } from '../../features/settings/notifiers/app_fonts';
 
 const ACCENT = '#8E6BA1';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: { fontSize: 15, fontWeight: '500', color: '#000000', textAlign: 'left' },
+  label: ibm({ fontSize: 15, fontWeight: '500', color: '#000000', textAlign: 'left' }),
   date: { marginTop: 10 },
   button: { marginTop: 15, width: '100%' },
   chip: {
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { fontSize: 14 },
+  chipText: ibm({ fontSize: 14 }),
 });

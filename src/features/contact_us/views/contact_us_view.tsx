@@ -11,6 +11,7 @@ import { linkOpenerProvider } from '../../../platform/linking';
 import { useContainer, useRead } from '../../../platform/state';
 import { ACCENT, type AppTheme } from '../../settings/notifiers/theme_notifiers';
 import { contactSettingsProvider } from '../contact_settings';
+import { ibm } from '../../settings/notifiers/app_fonts';
 
 const WHATSAPP = require('../../../../assets/svg/whatsapp.svg');
 const INSTAGRAM = require('../../../../assets/svg/instagram.svg');
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Start-aligned: right in Arabic, left in English, by the root's direction.
   body: { padding: 16, gap: 14, alignItems: 'flex-start' },
-  bold: { fontWeight: '700' },
+  bold: ibm({ fontWeight: '700' }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 24, height: 24 },
   phone: {

@@ -32,6 +32,11 @@ export function ibmFamily(weight: Weight | undefined): string {
   return `${IBM}-Bold`;
 }
 
+/** `style` drawn in the "IBM" family, in the face of its weight. */
+export function ibm(style: TextStyle): TextStyle {
+  return { ...style, fontFamily: ibmFamily(style.fontWeight) };
+}
+
 export function loadAppFonts(): Promise<void> {
   return loadAsync(FACES);
 }

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
 import { Notifier, notifierProvider } from '../../../platform/state';
-import { IBM, ibmFamily } from './app_fonts';
+import { IBM, ibm } from './app_fonts';
 
 export const IS_DARK_MODE_KEY = 'isDarkMode';
 
@@ -72,10 +72,6 @@ function restyle(base: TextStyle, change: Change): TextStyle {
   return next;
 }
 
-function withIbm(style: TextStyle): TextStyle {
-  return { ...style, fontFamily: ibmFamily(style.fontWeight) };
-}
-
 function baseTextTheme(base: MD3Theme): TextTheme {
   const theme = {} as TextTheme;
   for (const [name, type] of Object.entries(base.fonts)) {
@@ -89,7 +85,7 @@ function buildTextTheme(base: MD3Theme, changes: Partial<Record<TextStyleName, C
   const source = baseTextTheme(base);
   const result = {} as TextTheme;
   for (const name of Object.keys(source) as TextStyleName[]) {
-    result[name] = withIbm(restyle(source[name], changes[name] ?? {}));
+    result[name] = ibm(restyle(source[name], changes[name] ?? {}));
   }
   return result;
 }
@@ -105,7 +101,7 @@ function fontsOf(base: MD3Theme, textTheme: TextTheme): MD3Theme['fonts'] {
 
 function primaryTextThemeOf(base: MD3Theme): TextTheme {
   const theme = baseTextTheme(base);
-  for (const name of Object.keys(theme) as TextStyleName[]) theme[name] = withIbm(theme[name]);
+  for (const name of Object.keys(theme) as TextStyleName[]) theme[name] = ibm(theme[name]);
   return theme;
 }
 
@@ -154,7 +150,7 @@ export function buildLightTheme(): AppTheme {
       iconColor: ACCENT,
       input: {
         labelStyle: text.labelSmall,
-        hintStyle: withIbm({ ...text.bodySmall, color: GREY, fontWeight: '300' }),
+        hintStyle: ibm({ ...text.bodySmall, color: GREY, fontWeight: '300' }),
         suffixIconColor: GREY,
       },
       elevatedButton: {
@@ -162,11 +158,11 @@ export function buildLightTheme(): AppTheme {
         foregroundColor: WHITE,
         minHeight: 47.8,
         borderRadius: 5,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 18, fontWeight: '500' })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 18, fontWeight: '500' })),
       },
       textButton: {
         foregroundColor: ACCENT,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 14, fontWeight: '500' })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 14, fontWeight: '500' })),
       },
       outlinedButton: {
         foregroundColor: BLACK,
@@ -174,7 +170,7 @@ export function buildLightTheme(): AppTheme {
         borderRadius: 5,
         borderColor: '#C8C9CC',
         borderWidth: 1,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 18, fontWeight: '500' })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 18, fontWeight: '500' })),
       },
       card: { backgroundColor: WHITE, elevation: 0, margin: CARD_MARGIN },
       datePicker: { backgroundColor: WHITE, headerBackground: ACCENT, headerForeground: WHITE },
@@ -217,25 +213,25 @@ export function buildDarkTheme(): AppTheme {
       iconColor: LIGHT_TEXT,
       input: {
         labelStyle: text.labelSmall,
-        hintStyle: withIbm({ ...text.bodySmall, color: GREY, fontWeight: '300' }),
+        hintStyle: ibm({ ...text.bodySmall, color: GREY, fontWeight: '300' }),
       },
       elevatedButton: {
         backgroundColor: ACCENT,
         foregroundColor: WHITE,
         minHeight: 47.8,
         borderRadius: 5,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 18 })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 18 })),
       },
       textButton: {
         foregroundColor: LIGHT_TEXT,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 14, fontWeight: '500' })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 14, fontWeight: '500' })),
       },
       outlinedButton: {
         foregroundColor: LIGHT_TEXT,
         borderRadius: 5,
         borderColor: LIGHT_TEXT,
         borderWidth: 1,
-        textStyle: withIbm(restyle(text.labelLarge, { fontSize: 16, fontWeight: '500' })),
+        textStyle: ibm(restyle(text.labelLarge, { fontSize: 16, fontWeight: '500' })),
       },
       card: { backgroundColor: DARK_CARD, elevation: 0, margin: CARD_MARGIN },
       datePicker: { headerBackground: ACCENT, headerForeground: WHITE },

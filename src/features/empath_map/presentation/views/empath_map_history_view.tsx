@@ -1,6 +1,6 @@
 // Every logged day of the chosen subscription, with its cards.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { exceptionHandler } from '../../../../core/utils/helpers';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '../../../../platform/state';
 import { empathMapHistoryProvider } from '../../providers/empath_map_history_provider';
 import { hexColor } from '../widgets/calendar_table';
 import { EmothionCard } from '../widgets/emotion_map_card';
+import { Text } from '../../../../core/widgets/text';
 
 export function EmpathMapHistoryView() {
   const t = useAppLocalizations();

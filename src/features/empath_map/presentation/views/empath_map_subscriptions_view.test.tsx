@@ -4,6 +4,7 @@ import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_p
 import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../../generated/l10n/app_localizations_en';
 import { settle } from '../../../home/presentation/testing/home_screen_test_kit';
+import { textsWithoutFamily } from '../../../../testing/font_family';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 import { empathMapCurrentSubscriptionProvider } from '../../providers/subscription_provider';
 import { HOME, openEmpathMap } from '../testing/empath_map_screen_test_kit';
@@ -46,6 +47,7 @@ describe('the emotion-map subscriptions screen', () => {
     expect(screen.queryByText('Resubscripe')).toBeNull();
     expect(screen.getAllByText('Active')).toHaveLength(1);
     expect(screen.getAllByText('Expired')).toHaveLength(2);
+    expect(textsWithoutFamily()).toEqual([]);
   });
 
   it('"Start recording emotions" chooses the row, then opens the map', async () => {
@@ -168,5 +170,6 @@ describe('the emotion-map subscriptions screen', () => {
     );
     expect(screen.getByRole('button', { name: 'بدء تسجيل المشاعر' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'عرض التفاصيل' })).toHaveLength(2);
+    expect(textsWithoutFamily()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../../generated/l10n/app_localizations_en';
+import { textsWithoutFamily } from '../../../../testing/font_family';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 import {
   type Lang,
@@ -292,6 +293,25 @@ describe('the walkthrough', () => {
     expect(screen.getByTestId('empath-map-instraction-2')).toBeOnTheScreen();
   });
 });
+
+it.each(['en', 'ar'] as const)(
+  "(%s) the map, its walkthrough, its cards and the history are drawn in the app's family",
+  async (lang) => {
+    await openMap({ lang, walkthrough: true });
+    await tap('calendar-day-2027-03-09');
+    expect(screen.getAllByTestId('emotion-card').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('empath-map-instraction')).toBeOnTheScreen();
+    expect(textsWithoutFamily()).toEqual([]);
+    for (const item of ['instraction-history', 'instraction-add', 'instraction-reminders']) {
+      await tap(item);
+    }
+    await tap('empath-map-history');
+    expect(
+      screen.getAllByTestId('emotion-card', { includeHiddenElements: false }).length,
+    ).toBeGreaterThan(0);
+    expect(textsWithoutFamily()).toEqual([]);
+  },
+);
 
 it('the history joins sub-emotions with "," and the map with " , "', async () => {
   const app = await openMap();

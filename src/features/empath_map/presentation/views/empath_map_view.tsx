@@ -2,7 +2,7 @@
 // the history, the log sheet and the reminder times, with a first-run walkthrough.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
@@ -26,6 +26,7 @@ import { showEmotionsChoicesSheet } from '../widgets/emotion_choices_sheet';
 import { EmothionCard } from '../widgets/emotion_map_card';
 import { NotificationType, showNotifcationSetupSheet } from '../widgets/notifcation_setup_sheet';
 import { EmpathMapHistoryView } from './empath_map_history_view';
+import { Text } from '../../../../core/widgets/text';
 
 const ACCENT = '#8E6BA1';
 const HISTORY_COLORED = require('../../../../../assets/png/hIstory_colored_icon.png');

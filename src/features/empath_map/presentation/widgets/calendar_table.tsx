@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -39,6 +38,7 @@ export {
   type EmpathCalendarDate,
   empathCalendarDateProvider,
 } from '../../providers/empath_calendar_date_provider';
+import { Text } from '../../../../core/widgets/text';
 
 const ACCENT = '#8E6BA1';
 const SELECTED_FILL = 'rgba(142, 107, 161, 0.149)';

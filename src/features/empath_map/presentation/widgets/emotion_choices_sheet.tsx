@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -32,6 +31,7 @@ import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers
 import { choicesProvider, selectedChoicesProvider } from '../../providers/choices_provider';
 import { empathMapProvider } from '../../providers/empath_map_provider';
 import { ACCENT, argbOf, cssOf, prepareAllChoices, returnToPool } from './emotion_pool';
+import { Text } from '../../../../core/widgets/text';
 
 const COLLAPSED_CHIPS = 10;
 const DRAG_TO_CLOSE = 60;

@@ -1,9 +1,10 @@
 // The card of one logged emotion, on the map and in the history.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomNoteWidget } from '../../../../core/widgets/custome_note_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { Text } from '../../../../core/widgets/text';
 
 // A colour the service wrote wrongly still leaves a readable card.
 const FALLBACK = '#8E6BA1';

@@ -18,7 +18,7 @@ import {
 } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import { HomeTabs } from '../../../home/providers/tabs_provider';
-import { ibmFamily } from '../../../settings/notifiers/app_fonts';
+import { ibm, ibmFamily } from '../../../settings/notifiers/app_fonts';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { type AppTheme, GREY } from '../../../settings/notifiers/theme_notifiers';
 import type { FavoriteModel } from '../../data/models/favrite_model';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', fontFamily: ibmFamily('700') },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  noMore: { color: GREY, fontSize: 13 },
+  noMore: ibm({ color: GREY, fontSize: 13 }),
   empty: {
     flex: 1,
     alignItems: 'center',

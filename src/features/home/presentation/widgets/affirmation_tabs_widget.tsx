@@ -84,8 +84,10 @@ function AffirmationsProgressBar() {
   return (
     <View testID="affirmations-progress" style={styles.progress}>
       <View style={styles.progressTexts}>
-        <Text style={{ color, fontSize }}>{`${t.affirmation} ${position}`}</Text>
-        <Text style={{ color, fontSize }}>{`${t.from} ${count}`}</Text>
+        <Text
+          style={[styles.progressText, { color, fontSize }]}
+        >{`${t.affirmation} ${position}`}</Text>
+        <Text style={[styles.progressText, { color, fontSize }]}>{`${t.from} ${count}`}</Text>
       </View>
       <ProgressBar progress={position / count} color="#8E6BA1" style={styles.track} />
     </View>
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   startCorners: { borderTopStartRadius: 9, borderBottomStartRadius: 9 },
   endCorners: { borderTopEndRadius: 9, borderBottomEndRadius: 9 },
   label: { fontWeight: 'bold', fontFamily: 'IBM-Bold' },
+  progressText: { fontFamily: 'IBM' },
   progress: { alignSelf: 'stretch', paddingHorizontal: 36, gap: 6 },
   progressTexts: { flexDirection: 'row', justifyContent: 'space-between' },
   track: { backgroundColor: '#E8E1EC', height: 4, borderRadius: 2 },

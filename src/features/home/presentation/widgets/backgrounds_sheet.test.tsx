@@ -10,6 +10,7 @@ import { BackgroundsType } from '../../data/models/background_model';
 import { backgroundThemeProvider } from '../../providers/background_theme_provider';
 import { homeProvider } from '../../providers/home_provider';
 import { type HomeApp, type Lang, openHome, settle } from '../testing/home_screen_test_kit';
+import { textsWithoutFamily } from '../../../../testing/font_family';
 
 fakeTimersAndQuietLog();
 
@@ -125,6 +126,8 @@ describe.each<Lang>(['ar', 'en'])('the sheet in %s', (lang) => {
     for (const kind of t.kinds) expect(screen.getByText(kind)).toBeOnTheScreen();
     expect(screen.getByText(t.random)).toBeOnTheScreen();
     expect(screen.queryByText(t.phone)).toBeNull();
+    // The sheet and the home screen beneath it are drawn in the app's family.
+    expect(textsWithoutFamily()).toEqual([]);
     app.service.log.clear();
 
     await fireEvent.press(screen.getByText(t.kinds[1]!));

@@ -54,6 +54,7 @@ import { tabsProvider } from '../../providers/tabs_provider';
 import { BackgroundThemeButtons } from './backgrounds_theme_buttons';
 import { CustomBackgroundUploadSheet } from './custom_background_upload_sheet';
 import { openPremiumSubscriptionDialog, showModalBottomSheet } from './modal_routes';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const icons = {
   setting: require('../../../../../assets/png/setting_icon.png'),
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  title: ibm({ fontSize: 18, fontWeight: '700', color: '#000000' }),
   settingsBox: {
     borderWidth: 1,
     borderColor: GREY_BORDER,
@@ -375,9 +376,9 @@ const styles = StyleSheet.create({
   },
   pickAction: { backgroundColor: 'rgba(142, 107, 161, 0.1)' },
   actionIcon: { width: 26, height: 26 },
-  actionLabel: { color: ACCENT, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  actionLabel: ibm({ color: ACCENT, fontSize: 16, fontWeight: '700', textAlign: 'center' }),
   noneIcon: { width: 120, height: 120, marginBottom: 12 },
-  noneText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  noneText: ibm({ fontSize: 16, color: '#000000', textAlign: 'center' }),
   grid: { paddingBottom: 24 },
   gridRow: { gap: 10 },
   cell: { flex: 1, maxWidth: '50%', aspectRatio: CELL_RATIO },

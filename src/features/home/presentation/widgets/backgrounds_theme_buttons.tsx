@@ -7,6 +7,7 @@ import { ACCENT } from '../../../settings/notifiers/theme_notifiers';
 import { BackgroundsType } from '../../data/models/background_model';
 import { backgroundThemeProvider } from '../../providers/background_theme_provider';
 import { backgroundsProvider } from '../../providers/backgrounds_notifier';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 /** The kinds the backgrounds sheet lists; a tap lists that kind again from page 1. */
 export function BackgroundThemeButtons() {
@@ -45,5 +46,5 @@ export function BackgroundThemeButtons() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 24, paddingVertical: 10 },
   button: { paddingVertical: 4 },
-  label: { fontSize: 16, fontWeight: '500' },
+  label: ibm({ fontSize: 16, fontWeight: '500' }),
 });

@@ -14,6 +14,7 @@ import { selectedIntentionProvider } from '../../../profile/providers/profile_li
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY } from '../../providers/change_intention_check_provider';
 import { clockProvider } from '../../providers/clock_provider';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const SHEET_ICON = require('../../../../../assets/png/change_intention_sheet_icon.png');
 const ACCENT = '#8E6BA1';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   picture: { width: 120, height: 120, alignSelf: 'center', marginVertical: 15 },
   title: { fontSize: 24, textAlign: 'center', color: '#000000' },
-  body: { fontSize: 20, textAlign: 'center', color: '#000000' },
+  body: ibm({ fontSize: 20, textAlign: 'center', color: '#000000' }),
   button: { marginVertical: 10 },
   outlined: { height: 47, borderWidth: 1, borderColor: ACCENT },
 });

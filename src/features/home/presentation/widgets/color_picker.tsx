@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { toCssColor } from '../../../../core/utils/helpers';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 type Hsva = { h: number; s: number; v: number; a: number };
 
@@ -185,6 +186,6 @@ const styles = StyleSheet.create({
   swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#CCCCCC' },
   slider: { height: 16, borderRadius: 8 },
   rounded: { borderRadius: 8 },
-  mode: { fontWeight: 'bold', color: '#8E6BA1', width: 40 },
-  values: { flex: 1, color: '#000000' },
+  mode: ibm({ fontWeight: 'bold', color: '#8E6BA1', width: 40 }),
+  values: ibm({ flex: 1, color: '#000000' }),
 });

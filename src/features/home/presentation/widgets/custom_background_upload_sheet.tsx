@@ -15,6 +15,7 @@ import { BackgroundsType } from '../../data/models/background_model';
 import { backgroundsProvider } from '../../providers/backgrounds_notifier';
 import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
 import { tabsProvider } from '../../providers/tabs_provider';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const icons = {
   close: require('../../../../../assets/png/close_icon.png'),
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
   kindTileChosen: { backgroundColor: 'rgba(142, 107, 161, 0.15)' },
   kindIcon: { width: 25, height: 25 },
   labels: { flexDirection: 'row', gap: 10, height: 40, alignItems: 'center' },
-  kindLabel: { flex: 1, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  kindLabel: ibm({ flex: 1, fontSize: 18, fontWeight: '500', textAlign: 'center' }),
   gap10: { height: 10 },
 });

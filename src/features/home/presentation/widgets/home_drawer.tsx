@@ -28,6 +28,7 @@ import { SettingsView } from '../../../settings/presentation/views/settings_view
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { homeProvider } from '../../providers/home_provider';
 import { useHomeScaffold } from './home_scaffold';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const ACCENT = '#8E6BA1';
 const icon = {
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap40: { height: 40 },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 10 },
-  mode: { color: '#000000', fontWeight: 'bold' },
+  mode: ibm({ color: '#000000', fontWeight: 'bold' }),
   close: { width: 40, height: 40 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   iconBox: { borderRadius: 10, padding: 10 },

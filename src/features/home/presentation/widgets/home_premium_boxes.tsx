@@ -11,6 +11,7 @@ import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead } from '../../../../platform/state';
 import { openPremiumSubscriptionDialog } from './modal_routes';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const FILLED_LOCK = require('../../../../../assets/svg/filled_lock_icon.svg');
 const LOCK = require('../../../../../assets/svg/lock.svg');
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   clip: { borderRadius: 6, overflow: 'hidden', height: 158, justifyContent: 'center' },
-  sentence: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', width: '100%' },
+  sentence: ibm({ color: '#FFFFFF', fontSize: 20, textAlign: 'center', width: '100%' }),
   center: { alignItems: 'center', justifyContent: 'center' },
   filledLock: { width: 83, height: 83 },
   badge: { position: 'absolute', top: 16, end: 16 },
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 8,
   },
-  pillText: { color: GREEN },
+  pillText: ibm({ color: GREEN }),
 });

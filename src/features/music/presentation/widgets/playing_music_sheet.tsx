@@ -19,6 +19,7 @@ import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { currentPlayedMusicProvider, musicsListProvider } from '../../providers/music_providers';
 import { closeSelection, replaySelected, selectedPosition, selectTrack } from './music_controls';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const ICONS = {
   replay: require('../../../../../assets/png/reply_icon.png'),
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   seek: { marginTop: 10 },
   slider: { height: 30 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: '#000000' },
+  time: ibm({ fontSize: 12, color: '#000000' }),
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   small: { width: 25, height: 25 },
   play: { width: 50, height: 50 },

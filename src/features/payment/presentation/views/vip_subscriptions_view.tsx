@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import { useContainer, useWatch } from '../../../../platform/state';
 import { vipSubscriptionsProvider } from '../../providers/vip_subscription_providers';
 import { VipSubscriptionCard } from '../widgets/vip_subscription_card';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 /** The user's VIP subscriptions, loaded anew at each visit. */
 export function VipSubscriptionsView() {
@@ -42,6 +43,6 @@ export function VipSubscriptionsView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', color: 'black' },
+  empty: ibm({ textAlign: 'center', color: 'black' }),
   list: { padding: 16, gap: 15 },
 });

@@ -30,6 +30,7 @@ import { packagesProvider } from '../../providers/packges_provider';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
 import { formatDouble, PaymentView } from '../views/payemt_view';
 import { resultViewOf } from '../views/payment_result_view';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const CLOSE_ICON = require('../../../../../assets/png/close_icon.png');
 const PREMIUM_ICON = require('../../../../../assets/svg/premium.svg');
@@ -241,9 +242,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: WARNING_BACKGROUND,
   },
-  warningText: { flex: 1, color: WARNING_RED, fontWeight: '500' },
+  warningText: ibm({ flex: 1, color: WARNING_RED, fontWeight: '500' }),
   premium: { width: 60, height: 46 },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: ibm({ fontWeight: 'bold', textAlign: 'center' }),
   cardSlot: { marginVertical: 8 },
   card: { borderRadius: 15, borderWidth: 1, paddingHorizontal: 15, paddingVertical: 20 },
   cardSelected: { borderColor: ACCENT, backgroundColor: ACCENT_20 },
@@ -259,13 +260,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  packageName: { flex: 1, fontSize: 16, fontWeight: '500' },
-  price: { fontWeight: '500', color: 'black' },
+  packageName: ibm({ flex: 1, fontSize: 16, fontWeight: '500' }),
+  price: ibm({ fontWeight: '500', color: 'black' }),
   features: { marginTop: 10 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   featureIcon: { width: 30, height: 30 },
-  featureText: { flex: 1, fontWeight: '500', color: 'black' },
+  featureText: ibm({ flex: 1, fontWeight: '500', color: 'black' }),
   subscribe: { alignSelf: 'stretch' },
-  notice: { textAlign: 'center', color: 'black' },
+  notice: ibm({ textAlign: 'center', color: 'black' }),
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
 });

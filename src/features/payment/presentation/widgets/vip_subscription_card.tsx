@@ -13,6 +13,7 @@ import { PacakgeModel } from '../../data/models/packge_model';
 import type { VipSubscriptionModel } from '../../data/models/vip_subscription_model';
 import { subscriptionPlanProvider } from '../../providers/payment_provider';
 import { formatDouble, PaymentView } from '../views/payemt_view';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
 
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ACCENT_20, borderRadius: 15, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   spaced: { marginVertical: 15 },
-  label: { fontSize: 14, color: 'black' },
-  value: { fontSize: 14, color: 'black' },
+  label: ibm({ fontSize: 14, color: 'black' }),
+  value: ibm({ fontSize: 14, color: 'black' }),
   grow: { flexShrink: 1 },
   red: { color: '#F44336' },
   chip: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 8 },
-  chipText: { fontSize: 14 },
+  chipText: ibm({ fontSize: 14 }),
   renew: { marginTop: 40 },
 });

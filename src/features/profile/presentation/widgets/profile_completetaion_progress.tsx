@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import { useWatch } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
+import { ibm } from '../../../settings/notifiers/app_fonts';
 
 // What a user without a profile is told.
 const NO_PROFILE_PROGRESS = 30;
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  title: { fontSize: 16, fontWeight: '500' },
+  title: ibm({ fontSize: 16, fontWeight: '500' }),
   // The accent at 30 %.
   track: { height: 6, borderRadius: 3, backgroundColor: `${ACCENT}4D`, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: ACCENT },
