@@ -29,9 +29,13 @@ const logged = () =>
   log.mock.calls.map(([line]) => String(line)).filter((line) => !line.startsWith('request:'));
 
 /** A signed-up user with intention 3 ("Gratitude"), in Arabic, and the launcher's widgets. */
-async function signedIn(installed: string[], settings: Record<string, unknown> = {}) {
+async function signedIn(
+  installed: string[],
+  settings: Record<string, unknown> = {},
+  platform: 'android' | 'ios' = 'android',
+) {
   const service = createMockService({ settings: { emailCode: EMAIL_CODE, ...settings } });
-  const bridge = createFakeHomeWidgetBridge(installed);
+  const bridge = createFakeHomeWidgetBridge(installed, platform);
   const world: AccountWorld = createAccountWorld({
     locale: 'ar',
     service,
@@ -140,24 +144,31 @@ describe('HomeWidgetRepository.getData', () => {
 });
 
 describe('HomeWidgetService.updateWidgets', () => {
-  it('with only the affirmation widget: one request, its two keys written, its provider redrawn', async () => {
-    const { widgets, bridge, requests } = await signedIn(['.AffirmationWidgetProvider']);
-    await widgets().updateWidgets();
-
-    expect(requests()).toEqual(['/api/widget-data?locale=ar&type=affirmation']);
-    expect(bridge.calls).toEqual([
-      'save intentionAffirmationWidget=الامتنان',
-      'save textAffirmationWidget=أنا أستحق الحب والاحترام.',
-      'update AffirmationWidgetProvider/AffirmationWidget',
-    ]);
-    expect(logged()).toEqual(['Start Action ===> refreshWidgets', 'refreshWidgets got data']);
-  });
-
   it.each([
-    ['no widget installed', [], {}],
-    ['a bare provider name, without the leading "."', ['LetterWidgetProvider'], {}],
-  ])('%s: nothing is asked and nothing written', async (_, installed, settings) => {
-    const { widgets, bridge, requests } = await signedIn(installed, settings);
+    ['android', '.AffirmationWidgetProvider'],
+    ['ios', 'AffirmationWidget'],
+  ] as const)(
+    'on %s, with only the affirmation widget (%s): one request, its two keys written, it is redrawn',
+    async (platform, reported) => {
+      const { widgets, bridge, requests } = await signedIn([reported], {}, platform);
+      await widgets().updateWidgets();
+
+      expect(requests()).toEqual(['/api/widget-data?locale=ar&type=affirmation']);
+      expect(bridge.calls).toEqual([
+        'save intentionAffirmationWidget=الامتنان',
+        'save textAffirmationWidget=أنا أستحق الحب والاحترام.',
+        'update AffirmationWidgetProvider/AffirmationWidget',
+      ]);
+      expect(logged()).toEqual(['Start Action ===> refreshWidgets', 'refreshWidgets got data']);
+    },
+  );
+
+  it.each<[string, string[], 'android' | 'ios']>([
+    ['no widget installed', [], 'android'],
+    ['a bare provider name, without the leading "."', ['LetterWidgetProvider'], 'android'],
+    ['an iOS kind other than the native name', ['LetterWidgetProvider'], 'ios'],
+  ])('%s: nothing is asked and nothing written', async (_, installed, platform) => {
+    const { widgets, bridge, requests } = await signedIn(installed, {}, platform);
     await widgets().updateWidgets();
     expect(requests()).toEqual([]);
     expect(bridge.calls).toEqual([]);

@@ -74,9 +74,15 @@ export class HomeWidgetService {
     return HomeWidgetService.refreshWidget(message, this.bridge);
   }
 
-  /** Installed when the launcher reports the widget's short class name, leading "." included. */
+  /**
+   * Installed when the launcher reports the widget's short class name, leading "." included
+   * (Android), or its kind, the widget's native name (iOS).
+   */
   static _checkInstalledWidget(installed: readonly InstalledWidget[], type: HomeWidgetType) {
-    return installed.some((widget) => widget.androidClassName === type.androidClassName);
+    return installed.some(
+      (widget) =>
+        widget.androidClassName === type.androidClassName || widget.iOSKind === type.nativeName,
+    );
   }
 
   /** The intention, then the text, then the redraw; the title is not stored. */

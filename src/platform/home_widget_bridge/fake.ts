@@ -1,8 +1,12 @@
 import type { HomeWidgetBridge, InstalledWidget } from './home_widget_bridge';
 
 export interface FakeHomeWidgetBridge extends HomeWidgetBridge {
-  /** The Android class names the launcher reports; change it to place or remove widgets. */
+  /**
+   * The names the launcher reports, Android class names or iOS kinds by `platform`; change it
+   * to place or remove widgets.
+   */
   installed: string[];
+  platform: 'android' | 'ios';
   /** The widgets' store. */
   readonly store: Map<string, string>;
   /** Every call that changed something, in order: "save KEY=VALUE", "update ANDROID/IOS". */
@@ -13,16 +17,24 @@ export interface FakeHomeWidgetBridge extends HomeWidgetBridge {
   updateAnswer: boolean | null;
 }
 
-export function createFakeHomeWidgetBridge(installed: string[] = []): FakeHomeWidgetBridge {
+export function createFakeHomeWidgetBridge(
+  installed: string[] = [],
+  platform: 'android' | 'ios' = 'android',
+): FakeHomeWidgetBridge {
   const fake: FakeHomeWidgetBridge = {
     installed,
+    platform,
     store: new Map(),
     calls: [],
     failing: {},
     updateAnswer: true,
     async getInstalledWidgets(): Promise<InstalledWidget[]> {
       if (fake.failing.getInstalledWidgets) throw fake.failing.getInstalledWidgets;
-      return fake.installed.map((androidClassName) => ({ androidClassName, iOSKind: null }));
+      return fake.installed.map((name) =>
+        fake.platform === 'ios'
+          ? { androidClassName: null, iOSKind: name }
+          : { androidClassName: name, iOSKind: null },
+      );
     },
     async saveWidgetData(key, value) {
       if (fake.failing.saveWidgetData) throw fake.failing.saveWidgetData;

@@ -95,13 +95,22 @@ describe('the cache', () => {
       },
     ],
     [
-      'a read after 172,801 s downloads again and drops the old file',
+      'a read after 172,801 s gives the stale file at once and fetches it again behind',
       async (w) => {
         const first = await w.cache.get(URL_A);
         w.clock.now = T0 + 172_801 * SECOND;
-        const second = await w.cache.get(URL_A);
+        const open = w.hold();
+        // Not held up by the download; a second read meanwhile starts no other.
+        expect(await w.cache.get(URL_A)).toBe(first);
+        expect(await w.cache.get(URL_A)).toBe(first);
         expect(w.downloads).toEqual([URL_A, URL_A]);
+        open();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+
+        // The next showing draws the new file; the old one is gone.
+        const second = await w.cache.get(URL_A);
         expect(second).not.toBe(first);
+        expect(w.downloads).toHaveLength(2);
         expect([...w.files.contents.keys()]).toEqual([
           `image_cache/${cacheStoreName(URL_A)}/f2.png`,
         ]);
@@ -109,13 +118,15 @@ describe('the cache', () => {
       },
     ],
     [
-      'a failed refresh serves the stale file',
+      'a failed refresh keeps the stale file, and the next read tries again',
       async (w) => {
         const first = await w.cache.get(URL_A);
         w.clock.now = T0 + 3 * STALE_AFTER_SECONDS * SECOND;
         w.answers.push(new Error('offline'));
         expect(await w.cache.get(URL_A)).toBe(first);
-        expect(w.downloads).toHaveLength(2);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(await w.cache.get(URL_A)).toBe(first);
+        expect(w.downloads).toHaveLength(3);
       },
     ],
     [

@@ -92,22 +92,31 @@ export function createDiskImageCache({
     }
   }
 
-  async function resolve(store: string, url: string): Promise<string> {
+  // One refresh of a stale file at a time per address, while the stale one is drawn.
+  const refreshing = new Map<string, Promise<void>>();
+
+  function refreshBehind(key: string, store: string, url: string, stale: CacheEntry): void {
+    if (refreshing.has(key)) return;
+    const refresh = fetchInto(store, url)
+      .then(async (path) => {
+        if (stale.relativePath !== path) await quietly(files.remove(stale.relativePath));
+      })
+      // A failed refresh keeps the stale file, to be tried again at its next read.
+      .catch(() => undefined)
+      .finally(() => refreshing.delete(key));
+    refreshing.set(key, refresh);
+  }
+
+  async function resolve(key: string, store: string, url: string): Promise<string> {
     const entry: CacheEntry | null = await index.find(store, url);
     const onDisk = entry !== null && (await files.exists(entry.relativePath));
-    if (entry && onDisk && entry.validTill > now()) {
-      void quietly(index.touch(store, url, now()));
+    if (entry && onDisk) {
+      // A stale picture is drawn at once; the refreshed one shows the next time it is asked for.
+      if (entry.validTill > now()) void quietly(index.touch(store, url, now()));
+      else refreshBehind(key, store, url, entry);
       return files.uri(entry.relativePath);
     }
-    try {
-      const path = await fetchInto(store, url);
-      if (entry && entry.relativePath !== path) void quietly(files.remove(entry.relativePath));
-      return files.uri(path);
-    } catch (error) {
-      // A stale picture is better than none.
-      if (entry && onDisk) return files.uri(entry.relativePath);
-      throw error;
-    }
+    return files.uri(await fetchInto(store, url));
   }
 
   return {
@@ -117,7 +126,7 @@ export function createDiskImageCache({
       const key = `${store}\n${url}`;
       let pending = inFlight.get(key);
       if (!pending) {
-        pending = resolve(store, url).finally(() => inFlight.delete(key));
+        pending = resolve(key, store, url).finally(() => inFlight.delete(key));
         inFlight.set(key, pending);
       }
       return pending;

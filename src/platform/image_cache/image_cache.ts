@@ -1,5 +1,5 @@
-// Network images drawn from files on the device: one cache store per image address, a file
-// fetched again once it is two days old, the old file kept when fetching it again fails.
+// Network images drawn from files on the device: one cache store per image address; a file two
+// days old is still drawn at once while it is fetched again, and kept when that fails.
 
 import { stringHash } from '../../core/utils/string_hash';
 

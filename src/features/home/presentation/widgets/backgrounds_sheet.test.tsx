@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { createFakeImagePicker, type FakePick } from '../../../../platform/image_picker/fake';
@@ -148,6 +148,22 @@ describe.each<Lang>(['ar', 'en'])('the sheet in %s', (lang) => {
       `/api/backgrounds?background_type=dark&page=1&locale=${lang}`,
     ]);
     expect(tileIds()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it("a tile's text taller than the tile fades out at its bottom instead of an ellipsis", async () => {
+    await openSheet({ lang });
+    await fireEvent(screen.getByTestId('background-image-1'), 'load', {
+      nativeEvent: { source: { width: 600, height: 900 }, cacheType: 'none' },
+    });
+    const box = screen.getByTestId('background-tile-message');
+    const text = within(box).getByText(/./);
+    expect(text.props.numberOfLines).toBeUndefined();
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    await fireEvent(box, 'layout', layout(200));
+    await fireEvent(text, 'layout', layout(180));
+    expect(within(box).queryByTestId('background-tile-fade')).toBeNull();
+    await fireEvent(text, 'layout', layout(420));
+    expect(within(box).getByTestId('background-tile-fade')).toBeOnTheScreen();
   });
 
   it('applies an open tile: the sheet closes with the green bar and the home follows', async () => {

@@ -2,7 +2,17 @@
 // kind, and the grid of the listed kind, page by page.
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import {
@@ -309,12 +319,7 @@ function BackgroundItemWidget({
         />
         {!locked ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-            <Text
-              numberOfLines={8}
-              style={[styles.message, { color: dark ? '#FFFFFF' : '#000000' }]}
-            >
-              {message}
-            </Text>
+            <TileMessage message={message} dark={dark} />
           </View>
         ) : null}
       </CachedImage>
@@ -342,7 +347,53 @@ function BackgroundItemWidget({
   );
 }
 
+const FADE = 28;
+// The browser's mask, which the phone's styles do not know.
+const FADE_MASK = {
+  maskImage: `linear-gradient(to bottom, black calc(100% - ${FADE}px), transparent)`,
+} as ViewStyle;
+
+/**
+ * The current message on a tile, centred; a text taller than the tile runs to its bottom and
+ * fades out there instead of ending in an ellipsis.
+ */
+function TileMessage({ message, dark }: { message: string; dark: boolean }) {
+  const [box, setBox] = useState(0);
+  const [text, setText] = useState(0);
+  const overflows = box > 0 && text > box + 0.5;
+  const color = dark ? '#FFFFFF' : '#000000';
+  return (
+    <View
+      testID="background-tile-message"
+      onLayout={(event) => setBox(event.nativeEvent.layout.height)}
+      style={[styles.messageBox, overflows && Platform.OS === 'web' ? FADE_MASK : null]}
+    >
+      <Text
+        onLayout={(event) => setText(event.nativeEvent.layout.height)}
+        style={[styles.message, { color }]}
+      >
+        {message}
+      </Text>
+      {overflows && Platform.OS !== 'web' ? (
+        // The phone has no mask: the last lines sink into the tile's veil.
+        <LinearGradient
+          testID="background-tile-fade"
+          colors={
+            dark
+              ? ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.55)']
+              : ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.75)']
+          }
+          style={styles.fade}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // As tall as its text, at most the tile: a longer text is cut at the tile's bottom.
+  messageBox: { maxHeight: '100%', overflow: 'hidden', alignSelf: 'stretch' },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: FADE },
   sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
