@@ -1,16 +1,9 @@
 // Metro settings for every bundle: phone builds, `npm start`, `npm test` and `npm run bench`.
 const path = require('node:path');
 
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { exportSettings } = require('./metro.settings');
 
-// Set here, not in a shell, so that a phone build's `expo export:embed` has them too.
-// Production exports bundle the whole graph before transforming it, which tree shaking needs.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-// Production exports drop the exports no import uses, and the modules left unused.
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
-// The app records no replays: Sentry's resolver leaves its session-replay packages out.
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const config = exportSettings(__dirname);
 
 // A module of an installed package, by its path inside the package.
 const inPackage = (file) =>

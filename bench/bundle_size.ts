@@ -70,6 +70,12 @@ function writeBlankApp(dir: string) {
       '',
     ].join('\n'),
   );
+  // This app's export settings (tree shaking, inline requires on the web, Sentry's Metro
+  // config), without its stand-ins, so that the ratios weigh what the app adds and nothing else.
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `module.exports = require(${JSON.stringify(path.join(ROOT, 'metro.settings.js'))}).exportSettings(__dirname);\n`,
+  );
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 

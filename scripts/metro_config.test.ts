@@ -161,6 +161,23 @@ describe('metro.config.js resolver', () => {
   });
 });
 
+describe('the export settings', () => {
+  it.each([
+    ['a web export', { dev: false, platform: 'web' }, true],
+    ['an Android export', { dev: false, platform: 'android' }, false],
+    ['the web development server', { dev: true, platform: 'web' }, false],
+  ])('%s inlines requires: %s', async (_, options, inlined) => {
+    let transformer: { getTransformOptions: (...args: unknown[]) => Promise<any> } | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      transformer = require('../metro.config.js').transformer;
+    });
+    const { transform } = await transformer!.getTransformOptions([], options, () => []);
+    expect(transform.inlineRequires).toBe(inlined);
+    expect(transform.experimentalImportSupport).toBe(true);
+  });
+});
+
 describe("the stand-in for Sentry's browser feedback", () => {
   it('builds an integration that does nothing, as the browser SDK does when it loads', () => {
     const integration = feedback.buildFeedbackIntegration()();

@@ -9,6 +9,8 @@ import { userDataProvider } from './features/auth/providers/auth_provider';
 import { HomeModel, homeProvider } from './features/home/providers/home_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
 import { themeModeProvider } from './features/settings/notifiers/theme_notifiers';
+import { deviceLocalesProvider } from './platform/device_locales';
+import { createFakeDeviceLocales } from './platform/device_locales/fake';
 import { AsyncValue } from './platform/state';
 import { renderApp, TEST_CONFIGURATION } from './testing/render_app';
 
@@ -22,13 +24,19 @@ const changeLocale = (app: App, locale: 'ar' | 'en') =>
   );
 
 describe('language and layout direction', () => {
-  it('a first start with no stored language ends in Arabic, right to left, with "ar" stored', async () => {
-    const app = await renderApp({ locale: null });
-    expect(await screen.findByText('أوبرل')).toBeTruthy();
-    expect(direction()).toBe('rtl');
-    expect(app.preferences.getString('locale')).toBe('ar');
-    expect(app.preferences.writes).toEqual([{ key: 'locale', value: 'ar' }]);
-  });
+  it.each([[['en-US']], [['ar-SA', 'en-US']]])(
+    'a first start with no stored language on a device in %j ends in Arabic, right to left, with "ar" stored',
+    async (device) => {
+      const app = await renderApp({
+        locale: null,
+        overrides: [deviceLocalesProvider.overrideWithValue(createFakeDeviceLocales(device))],
+      });
+      expect(await screen.findByText('أوبرل')).toBeTruthy();
+      expect(direction()).toBe('rtl');
+      expect(app.preferences.getString('locale')).toBe('ar');
+      expect(app.preferences.writes).toEqual([{ key: 'locale', value: 'ar' }]);
+    },
+  );
 
   it('a stored "en" starts in English and stores nothing', async () => {
     const app = await renderApp({ locale: 'en' });

@@ -1,7 +1,6 @@
 // The root: the start events and the push service (once), the lifecycle observer, the
 // crash-report scope, the app-wide listeners, and the frame of every screen: theme, language
 // and direction, the navigator with its bars and the tap that closes the keyboard.
-import { getLocales } from 'expo-localization';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -31,11 +30,8 @@ import { showDialog } from './core/widgets/show_dialog';
 import type { UserModel } from './features/auth/data/models/user_model';
 import { userDataProvider } from './features/auth/providers/auth_provider';
 import { homeProvider } from './features/home/providers/home_provider';
-import {
-  InstructionsView,
-  SHOW_INSTRUCTIONS_KEY,
-} from './features/instructions/presentation/views/instructions_view';
-import { useAppFonts } from './features/settings/notifiers/app_fonts';
+import { SHOW_INSTRUCTIONS_KEY } from './features/instructions/models/show_instructions_key';
+import { appFontsProvider } from './features/settings/notifiers/app_fonts';
 import { currentLocaleProvider, type Locale } from './features/settings/notifiers/locale_notifiers';
 import { buildLightTheme, themeProvider } from './features/settings/notifiers/theme_notifiers';
 import {
@@ -46,6 +42,7 @@ import {
   lookupAppLocalizations,
 } from './generated/l10n/app_localizations';
 import { appLifecycleProvider } from './platform/app_lifecycle';
+import { deviceLocalesProvider } from './platform/device_locales';
 import { type CrashUser, crashReporterProvider } from './platform/crash_reports';
 import {
   type ProviderContainer,
@@ -54,6 +51,7 @@ import {
   useRead,
   useWatch,
 } from './platform/state';
+import { Screens } from './core/navigation/screens';
 
 const THEME_ANIMATION_MS = 200;
 
@@ -66,9 +64,9 @@ export const crashUserOf = (user: UserModel): CrashUser => ({
   name: user.name,
 });
 
-function deviceLanguages(): string[] {
+function deviceLanguages(container: ProviderContainer): string[] {
   try {
-    return getLocales().map((locale) => locale.languageTag);
+    return container.read(deviceLocalesProvider).languageTags();
   } catch {
     return [];
   }
@@ -78,9 +76,9 @@ function deviceLanguages(): string[] {
  * The language the texts are in: the chosen one, else the first supported device language,
  * else Arabic. The chosen one is set soon after a first start, as Arabic.
  */
-export function resolveLocale(chosen: Locale | null, device: string[]): Locale {
+export function resolveLocale(chosen: Locale | null, device: () => string[]): Locale {
   if (chosen) return chosen;
-  const supported = device.find((tag) => appLocalizationsDelegate.isSupported(tag));
+  const supported = device().find((tag) => appLocalizationsDelegate.isSupported(tag));
   return (supported ? languageCodeOf(supported) : AppLocalizations.supportedLocales[0]) as Locale;
 }
 
@@ -97,6 +95,8 @@ function safeAreaMetrics() {
  */
 function startRoot(container: ProviderContainer): FirebaseMessagingService {
   void container.read(firebaseAnalyticsProvider).logEvent();
+  // The splash draws no text, so the faces load while it is up.
+  void container.read(appFontsProvider.future);
   const service = new FirebaseMessagingService(container, HIGH_IMPORTANCE_CHANNEL);
   messagingService.value = service;
   return service;
@@ -132,7 +132,7 @@ function useInstructionsListener(container: ProviderContainer, build: readonly u
       shown.current = true;
       const navigator = container.read(navigatorKeyProvider).key.current;
       if (navigator) {
-        void showDialog(navigator, <InstructionsView />, {
+        void showDialog(navigator, <Screens.InstructionsView />, {
           barrierDismissible: false,
           useSafeArea: false,
         });
@@ -169,7 +169,6 @@ function useCrashScope(container: ProviderContainer, build: readonly unknown[]) 
 export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
   const container = useContainer();
   const [service] = useState(() => startRoot(container));
-  const fontsReady = useAppFonts();
   const locale = useWatch(currentLocaleProvider);
   const localeNotifier = useRead(currentLocaleProvider.notifier);
   const theme = useWatch(themeProvider);
@@ -187,8 +186,8 @@ export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
   }, [locale, localeNotifier]);
 
   const localizations = useMemo(
-    () => lookupAppLocalizations(resolveLocale(locale, deviceLanguages())),
-    [locale],
+    () => lookupAppLocalizations(resolveLocale(locale, () => deviceLanguages(container))),
+    [locale, container],
   );
   const rtl = localizations.localeName === 'ar';
   const targetTheme = useMemo(() => theme ?? buildLightTheme(), [theme]);
@@ -211,17 +210,15 @@ export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
           <AppLocalizationsScope localizations={localizations}>
             <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
               <RequestResponseListener localizations={localizations} />
-              {fontsReady ? (
-                <Unfocus>
-                  <AppNavigator
-                    initialRoute={initialRoute ?? <SplashView />}
-                    navigatorRef={navigatorKey.key}
-                    rtl={rtl}
-                    pageBackground={appTheme.components.scaffoldBackground}
-                  />
-                  <RouteObserver navigatorKey={navigatorKey} observer={observer} />
-                </Unfocus>
-              ) : null}
+              <Unfocus>
+                <AppNavigator
+                  initialRoute={initialRoute ?? <SplashView />}
+                  navigatorRef={navigatorKey.key}
+                  rtl={rtl}
+                  pageBackground={appTheme.components.scaffoldBackground}
+                />
+                <RouteObserver navigatorKey={navigatorKey} observer={observer} />
+              </Unfocus>
             </View>
           </AppLocalizationsScope>
         </PaperProvider>

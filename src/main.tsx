@@ -82,15 +82,15 @@ export interface Started {
 /** Prepares everything the first screen needs, then lets crash reporting mount the root. */
 export async function main(platform: StartupPlatform = nativePlatform): Promise<Started> {
   // 1. The UI toolkit is bound when the bundle registers its root component (index.ts).
-  // 2.
-  await platform.startAudioService();
-  // 3.
-  const preferences = await platform.openPreferences();
+  // 2, 3 and 5 need nothing of each other, so they run together.
+  const [, preferences, info] = await Promise.all([
+    platform.startAudioService(),
+    platform.openPreferences(),
+    platform.readPackageInfo(),
+  ]);
   // 4. Not awaited: nothing before the first screen needs the wipe; the login check waits.
   const wipe = clearSecureStorageOnReinstall(preferences, platform.secureStorage);
   reinstallWipe.started(wipe.catch(() => undefined));
-  // 5.
-  const info = await platform.readPackageInfo();
   // 6. The environment is read from the opened store here: the run keeps it to its end.
   const server = preferences.getString('appEnviroment') ?? 'prod';
   const overridesWith = (configuration: Configuration) => [

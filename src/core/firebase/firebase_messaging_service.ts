@@ -6,10 +6,8 @@ import { createElement, type ReactNode } from 'react';
 import { challengeNotifierProvider } from '../../features/challenge_21/providers/challenge_notifier';
 import { challengesProvider } from '../../features/challenge_21/providers/challenges_provider';
 import type { ChallengeModel } from '../../features/challenge_21/data/models/challenge_model';
-import { TodayChallengeView } from '../../features/challenge_21/presentation/views/today_challenge_view';
-import { openChallenge } from '../../features/challenge_21/presentation/widgets/challenge_card';
+import { openChallenge } from '../../features/challenge_21/presentation/widgets/open_challenge';
 import { ContextExtensions } from '../extensions/context_extensions';
-import { SubscriptionRedirectView } from '../../features/empath_map/presentation/views/subscription_redirect_view';
 import { subscriptionProvider } from '../../features/empath_map/providers/subscription_provider';
 import { backgroundsProvider } from '../../features/home/providers/backgrounds_notifier';
 import { homeProvider } from '../../features/home/providers/home_provider';
@@ -41,6 +39,7 @@ import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { deviceFcmToken } from '../service/device_fcm_token';
 import { HomeWidgetService, homeWidgetProvider } from '../service/home_widget_service';
 import { stringHash } from '../utils/string_hash';
+import { Screens } from '../navigation/screens';
 
 export type { NotificationChannel } from '../../platform/local_notifications';
 
@@ -290,7 +289,7 @@ export class FirebaseMessagingService {
         .read(subscriptionProvider.notifier)
         .checkSubscriptionStatus()
         .catch(logFailure('Subscription check'));
-      this._goto(createElement(SubscriptionRedirectView));
+      this._goto(createElement(Screens.SubscriptionRedirectView));
     } else if (type === 'challenge') {
       const id = challengeIdOf(data.id);
       if (id != null) {
@@ -305,7 +304,7 @@ export class FirebaseMessagingService {
   /** Today's screen needs a subscription; without one the challenge opens as its card would. */
   _openChallenge(challenge: ChallengeModel): void {
     if (challenge.subscriptionId != null) {
-      this._goto(createElement(TodayChallengeView, { challenge }));
+      this._goto(createElement(Screens.TodayChallengeView, { challenge }));
       return;
     }
     const navigator = this.container.read(navigatorKeyProvider).key.current;

@@ -16,8 +16,6 @@ import {
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginView } from '../../features/auth/presentation/views/login_view';
-import { RegistrationView } from '../../features/auth/presentation/views/registration_view';
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../platform/state';
@@ -27,6 +25,7 @@ import { currentPageProvider } from '../providers/current_page_provider';
 import { ChangeEnviromentSheet } from '../widgets/change_app_env_sheet';
 import { ObrelButton } from '../widgets/obrel_button';
 import { Text } from '../widgets/text';
+import { Screens } from '../navigation/screens';
 
 const TEXTURE = require('../../../assets/png/onboarding_texture.png');
 const APP_LOGO = require('../../../assets/png/app_logo.png');
@@ -82,10 +81,13 @@ export function OnBoardingView() {
           </Pressable>
           <SloganPager slogans={slogans} />
           <PageDots count={slogans.length} />
-          <ObrelButton onPressed={() => void context.push(<RegistrationView />)}>
+          <ObrelButton onPressed={() => void context.push(<Screens.RegistrationView />)}>
             {t.start}
           </ObrelButton>
-          <OutlinedButton label={t.login} onPress={() => void context.push(<LoginView />)} />
+          <OutlinedButton
+            label={t.login}
+            onPress={() => void context.push(<Screens.LoginView />)}
+          />
         </View>
       </SafeAreaView>
     </View>

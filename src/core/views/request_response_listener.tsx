@@ -14,7 +14,7 @@ import {
 import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { requestResponseProvider } from '../providers/request_response_provider';
 import { authToken } from '../service/auth_token';
-import { OnBoardingView } from './on_boarding_view';
+import { Screens } from '../navigation/screens';
 
 export function reactToOutcome(
   container: ProviderContainer,
@@ -32,7 +32,7 @@ export function reactToOutcome(
     sucess: (message, _addtionalData, actionOnDone) => {
       if (actionOnDone === ActionOnDone.logout) {
         container.invalidate(musicsListProvider);
-        void context?.pushAndRemoveOthers(<OnBoardingView />);
+        void context?.pushAndRemoveOthers(<Screens.OnBoardingView />);
       } else if (actionOnDone === ActionOnDone.pop) {
         context?.pop();
       } else if (actionOnDone === ActionOnDone.trialSubscriped) {
@@ -62,7 +62,9 @@ async function signOut(container: ProviderContainer): Promise<void> {
     .deleteAll()
     .catch(() => undefined);
   authToken.set(null);
-  void container.read(navigatorKeyProvider).context?.pushAndRemoveOthers(<OnBoardingView />);
+  void container
+    .read(navigatorKeyProvider)
+    .context?.pushAndRemoveOthers(<Screens.OnBoardingView />);
 }
 
 /** Mount before the navigator, so that it listens before any screen reports. */

@@ -6,13 +6,13 @@ import { Image, StyleSheet } from 'react-native';
 
 import { checkLoginProvider } from '../../features/auth/providers/auth_provider';
 import { homeProvider } from '../../features/home/providers/home_provider';
-import { HomeView } from '../../features/home/presentation/views/home_view';
 import { profileProvider } from '../../features/profile/providers/profile_provider';
+import { appFontsProvider } from '../../features/settings/notifiers/app_fonts';
 import { useContainer } from '../../platform/state';
 import { useContextExtensions } from '../extensions/context_extensions';
 import { messagingService } from '../firebase/messaging_service';
 import { homeWidgetProvider } from '../service/home_widget_service';
-import { OnBoardingView } from './on_boarding_view';
+import { type ScreenName, Screens, warmScreen } from '../navigation/screens';
 
 const SPLASH_LOGO = require('../../../assets/png/splash_logo.png');
 
@@ -34,18 +34,22 @@ export function SplashView() {
     // Once the splash is gone (an unauthorised reply replaced every screen, say), nothing
     // that it had scheduled may navigate any more.
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const after = (delay: number, then: () => void) => {
-      timer = setTimeout(() => shown && then(), delay);
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    // The next screen's module is evaluated while the splash waits, not when it is shown; the
+    // next screen has text, so it also waits for the faces (loading since the root started).
+    const fonts = container.read(appFontsProvider.future);
+    const after = (delay: number, next: ScreenName, then: () => void) => {
+      timers.push(setTimeout(() => shown && warmScreen(next), 0));
+      timers.push(setTimeout(() => void fonts.then(() => shown && then()), delay));
     };
 
     const loggedIn = () => {
       _initPushNotifications().catch(logFailure('Push set-up'));
       void container.read(homeWidgetProvider).updateWidgets();
       void container.read(profileProvider.notifier).getProfile();
-      after(SPLASH_DELAY_MS, () => {
+      after(SPLASH_DELAY_MS, 'HomeView', () => {
         container.read(homeProvider.notifier).getHomeData().catch(logFailure('Home data'));
-        void context.pushAndRemoveWithoutTransition(<HomeView />);
+        void context.pushAndRemoveWithoutTransition(<Screens.HomeView />);
       });
     };
 
@@ -55,7 +59,8 @@ export function SplashView() {
       if (shown)
         after(
           SPLASH_DELAY_MS,
-          () => void context.pushAndRemoveWithoutTransition(<OnBoardingView />),
+          'OnBoardingView',
+          () => void context.pushAndRemoveWithoutTransition(<Screens.OnBoardingView />),
         );
     };
 
@@ -74,7 +79,7 @@ export function SplashView() {
 
     return () => {
       shown = false;
-      clearTimeout(timer);
+      timers.forEach(clearTimeout);
     };
   }, [container, context]);
 

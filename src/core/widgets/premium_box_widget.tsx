@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, Text, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { PremiumSubscriptionDialog } from '../../features/payment/presentation/widgets/subscription_dialog';
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useNavigatorHandle } from '../navigation/navigator_scope';
 import { showDialog } from './show_dialog';
+import { Screens } from '../navigation/screens';
 
 export const PREMIUM_YELLOW = '#FFCA4F';
 export const PREMIUM_ICON = require('../../../assets/svg/premium.svg');
@@ -26,7 +26,7 @@ export function PremiumBoxWidget({
 }) {
   const theme = useTheme<AppTheme>();
   const navigator = useNavigatorHandle();
-  const open = () => void showDialog(navigator, <PremiumSubscriptionDialog />);
+  const open = () => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
   return (
     <Pressable
       testID="premium-box"

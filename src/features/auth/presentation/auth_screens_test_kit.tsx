@@ -22,7 +22,7 @@ import {
 import type { Override } from '../../../platform/state';
 import { renderApp } from '../../../testing/render_app';
 import { authProvider } from '../providers/auth_provider';
-import { SHOW_INSTRUCTIONS_KEY } from '../../instructions/presentation/views/instructions_view';
+import { SHOW_INSTRUCTIONS_KEY } from '../../instructions/models/show_instructions_key';
 
 export const TEST_EMAIL_CODE = '482913';
 

@@ -8,6 +8,8 @@ import {
 import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { futureProvider } from '../../../platform/state';
+
 export const IBM = 'IBM';
 
 // Each weight is its own registered face: Android and the web do not pick a face of a
@@ -40,6 +42,14 @@ export function ibm(style: TextStyle): TextStyle {
 export function loadAppFonts(): Promise<void> {
   return loadAsync(FACES);
 }
+
+/**
+ * The faces, loading from the first read on (the root's start). Only screens with text wait
+ * for them; a failed load leaves the system font.
+ */
+export const appFontsProvider = futureProvider<void>(() => loadAppFonts().catch(() => undefined), {
+  name: 'appFontsProvider',
+});
 
 /** True once the faces are loaded, or failed to (the system font then stands in). */
 export function useAppFonts(): boolean {

@@ -23,7 +23,7 @@ import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import { selectedCountryProvider } from '../../../profile/providers/profile_list_providers';
 import { authProvider, genderSelectorProvider } from '../../providers/auth_provider';
 import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
-import { EmailConfirmationView } from './email_confirmation_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 export const COUNTRIES_LIST_PATH = 'lists/countries';
 
@@ -63,7 +63,7 @@ function ContactInfoForm({ countries }: { countries: readonly ListModel[] }) {
 
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind === 'sucess' && next.actionOnDone === ActionOnDone.goEmailConfirmation) {
-      void context.push(<EmailConfirmationView isSignUp />);
+      void context.push(<Screens.EmailConfirmationView isSignUp />);
     }
   });
 

@@ -17,14 +17,13 @@ import {
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { deviceInfoProvider } from '../../../../platform/device_info';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import { HomeView } from '../../../home/presentation/views/home_view';
 import { homeProvider } from '../../../home/providers/home_provider';
-import { IntentionsSetupView } from '../../../profile/presentation/views/intentions_setup_view';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { authProvider, showResendCodeProvider } from '../../providers/auth_provider';
 import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
 import { ResendCodeTimer } from '../widgets/resend_code_timer';
 import { ResendCodeWidget } from '../widgets/resend_code_widget';
+import { Screens } from '../../../../core/navigation/screens';
 
 export const CODE_LENGTH = 6;
 const DEVICE_TYPE = 'mobile';
@@ -43,13 +42,13 @@ export function EmailConfirmationView({ isSignUp }: { isSignUp: boolean }) {
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind !== 'sucess') return;
     if (isSignUp) {
-      void context.pushAndRemoveOthers(<IntentionsSetupView isSettings={false} />);
+      void context.pushAndRemoveOthers(<Screens.IntentionsSetupView isSettings={false} />);
     } else {
       container
         .read(homeProvider.notifier)
         .getHomeData()
         .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
-      void context.pushAndRemoveOthers(<HomeView />);
+      void context.pushAndRemoveOthers(<Screens.HomeView />);
     }
   });
 

@@ -18,7 +18,7 @@ import { AuhtRequestModel } from '../../data/models/auth_request_model';
 import { authProvider } from '../../providers/auth_provider';
 import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
 import { SocialSignInWidget } from '../widgets/social_sign_in_widget';
-import { EmailConfirmationView } from './email_confirmation_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function LoginView() {
   const t = useAppLocalizations();
@@ -31,7 +31,7 @@ export function LoginView() {
 
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind === 'sucess' && next.actionOnDone === ActionOnDone.goEmailConfirmation) {
-      void context.push(<EmailConfirmationView isSignUp={false} />);
+      void context.push(<Screens.EmailConfirmationView isSignUp={false} />);
     }
   });
 

@@ -11,12 +11,11 @@ import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { RegisterStepsTexture } from '../../../../core/widgets/register_steps_texture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
-import { HomeView } from '../../../home/presentation/views/home_view';
 import { homeProvider } from '../../../home/providers/home_provider';
-import { FistStepProfileSetupView } from '../../../profile/presentation/views/first_step_profile_setup_view';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { userDataProvider } from '../../providers/auth_provider';
 import { OutlinedButton } from '../widgets/outlined_button';
+import { Screens } from '../../../../core/navigation/screens';
 
 const COMPLETION_ICON = require('../../../../../assets/png/profile_compliation_icon.png');
 
@@ -41,7 +40,7 @@ export function RegistrationCompliattionView() {
       .read(homeProvider.notifier)
       .getHomeData()
       .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
-    void context.pushAndRemoveOthers(<HomeView />);
+    void context.pushAndRemoveOthers(<Screens.HomeView />);
   };
 
   return (
@@ -70,7 +69,7 @@ export function RegistrationCompliattionView() {
           <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
         </View>
         <ObrelButton
-          onPressed={() => void context.push(<FistStepProfileSetupView />)}
+          onPressed={() => void context.push(<Screens.FistStepProfileSetupView />)}
           style={{ style: styles.fullWidth }}
         >
           {t.continueText}

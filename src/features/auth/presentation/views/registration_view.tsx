@@ -17,7 +17,7 @@ import { authProvider } from '../../providers/auth_provider';
 import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
 import { GenderSelector } from '../widgets/gender_selector';
 import { SocialSignInWidget } from '../widgets/social_sign_in_widget';
-import { ContactInfoView } from './contact_information_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function RegistrationView() {
   const t = useAppLocalizations();
@@ -38,7 +38,7 @@ export function RegistrationView() {
       name: name.text,
       dateOfBirth,
     });
-    void context.push(<ContactInfoView />);
+    void context.push(<Screens.ContactInfoView />);
   };
 
   return (

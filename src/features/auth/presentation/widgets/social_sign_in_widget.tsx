@@ -8,10 +8,10 @@ import { ActionOnDone } from '../../../../core/models/request_response_state_mod
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen } from '../../../../platform/state';
-import { HomeView } from '../../../home/presentation/views/home_view';
 import { homeProvider } from '../../../home/providers/home_provider';
 import { type AppTheme, GREY } from '../../../settings/notifiers/theme_notifiers';
 import { authProvider } from '../../providers/auth_provider';
+import { Screens } from '../../../../core/navigation/screens';
 
 const GOOGLE_ICON = require('../../../../../assets/svg/google.svg');
 
@@ -29,7 +29,7 @@ export function SocialSignInWidget({ caption }: { caption: string }) {
         .read(homeProvider.notifier)
         .getHomeData()
         .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
-      void context.pushAndRemoveOthers(<HomeView />);
+      void context.pushAndRemoveOthers(<Screens.HomeView />);
     } else if (next.kind === 'error' && next.actionOnDone === ActionOnDone.socialSignIn) {
       context.showSnackbarError(t.accountInfoNotObtained);
     }

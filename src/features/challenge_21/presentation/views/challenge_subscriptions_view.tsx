@@ -18,17 +18,17 @@ import { challengeItemProvider } from '../../providers/challenge_item_provider';
 import { challengeNotifierProvider } from '../../providers/challenge_notifier';
 import { challengeSubscriptionsProvider } from '../../providers/challenges_provider';
 import { challengeFailureText } from '../../providers/failure_text';
-import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
-import { SubscribeChallengeView } from './subscribe_challenge_view';
-import { TodayChallengeView } from './today_challenge_view';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CARD_HEIGHT = 170;
 const CARD_GAP = 10;
 
 type Rows = AsyncValue<EmpathMapChallenegSubscriptionModel[]>;
 
-const todayScreen = (challenge: ChallengeModel) => <TodayChallengeView challenge={challenge} />;
+const todayScreen = (challenge: ChallengeModel) => (
+  <Screens.TodayChallengeView challenge={challenge} />
+);
 
 /** The screen that fits the challenge's status now; the row only places the button. */
 function screenFor(challenge: ChallengeModel): React.ReactNode {
@@ -36,11 +36,11 @@ function screenFor(challenge: ChallengeModel): React.ReactNode {
     case ChallengeStatus.active:
       return todayScreen(challenge);
     case ChallengeStatus.completed:
-      return <ChallengeCompletedView name={challenge.name} />;
+      return <Screens.ChallengeCompletedView name={challenge.name} />;
     case ChallengeStatus.failed:
-      return <ChallengeFailedView challenge={challenge} todayScreen={todayScreen} />;
+      return <Screens.ChallengeFailedView challenge={challenge} todayScreen={todayScreen} />;
     default:
-      return <SubscribeChallengeView challenge={challenge} />;
+      return <Screens.SubscribeChallengeView challenge={challenge} />;
   }
 }
 

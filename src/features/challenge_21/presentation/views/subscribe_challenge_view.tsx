@@ -21,8 +21,8 @@ import { challengeNotifierProvider } from '../../providers/challenge_notifier';
 import { ChallengeTitleWidget } from '../widgets/challenge_title_widget';
 import { ConfirmCheckWidget } from '../widgets/confirm_check_widget';
 import { StatisticsCard } from '../widgets/statistics_card';
-import { TodayChallengeView } from './today_challenge_view';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CHECK_ICON = require('../../../../../assets/svg/check.svg');
 
@@ -69,7 +69,7 @@ export function SubscribeChallengeView({ challenge }: { challenge: ChallengeMode
       <ObrelButton
         onPressed={() => {
           context.pop();
-          void context.pushReplacement(<TodayChallengeView challenge={challenge} />);
+          void context.pushReplacement(<Screens.TodayChallengeView challenge={challenge} />);
         }}
       >
         {t.goToChallenge}

@@ -27,9 +27,9 @@ import {
   QuestionIncompleteWidget,
   QuestionNotAnsweredWidget,
 } from '../widgets/question_widgets';
-import { ChallengeCompletedView, ChallengeFailedView } from './challenge_result_views';
 import { ChallengeRecordView } from './challenge_record_view';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const NOTE_ICON = require('../../../../../assets/svg/note.svg');
 const NOTIFICATION_SETTING_ICON = require('../../../../../assets/svg/notification_setting.svg');
@@ -96,11 +96,11 @@ function TodayChallenge({
         container.invalidate(todayQuestionProvider);
         return;
       case ChallengeStatus.completed:
-        void context.pushReplacement(<ChallengeCompletedView name={challenge.name} />);
+        void context.pushReplacement(<Screens.ChallengeCompletedView name={challenge.name} />);
         return;
       case ChallengeStatus.failed:
         void context.pushReplacement(
-          <ChallengeFailedView challenge={challenge} todayScreen={todayScreen} />,
+          <Screens.ChallengeFailedView challenge={challenge} todayScreen={todayScreen} />,
         );
         return;
       default:

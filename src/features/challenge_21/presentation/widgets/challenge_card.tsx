@@ -2,53 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { ContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
-import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
-import { showDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useWatch } from '../../../../platform/state';
-import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
-import { type ChallengeModel, ChallengeStatus } from '../../data/models/challenge_model';
 import { challengeItemProvider } from '../../providers/challenge_item_provider';
-import { ChallengeSubscriptionsView } from '../views/challenge_subscriptions_view';
-import { SubscribeChallengeView } from '../views/subscribe_challenge_view';
-import { ChallengeItemScope } from './challenge_item_scope';
 import { Text } from '../../../../core/widgets/text';
+import { openChallenge } from './open_challenge';
 
 const ACCENT = '#8E6BA1';
-
-/**
- * Where a challenge leads by its status at this moment: the subscribe screen while the user
- * is not taking it, else its subscriptions in a scope of its own; a locked one opens the
- * subscription dialog.
- */
-export function openChallenge(
-  context: ContextExtensions,
-  navigator: NavigatorHandle,
-  challenge: ChallengeModel,
-): void {
-  if (challenge.isLocked) {
-    void showDialog(navigator, <PremiumSubscriptionDialog />);
-    return;
-  }
-  switch (challenge.status) {
-    case ChallengeStatus.notSubscribed:
-    case ChallengeStatus.paused:
-      void context.push(<SubscribeChallengeView challenge={challenge} />);
-      return;
-    default:
-      void context.push(
-        <ChallengeItemScope challenge={challenge}>
-          <ChallengeSubscriptionsView />
-        </ChallengeItemScope>,
-      );
-  }
-}
 
 /** The card of the scope's challenge. */
 export function ChallengeCard() {

@@ -22,9 +22,8 @@ import {
   empathMapCurrentSubscriptionProvider,
   subscriptionProvider,
 } from '../../providers/subscription_provider';
-import { EmapthMapResultView } from './emapth_map_result_view';
-import { EmpathMapView } from './empath_map_view';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CARD_BOX_HEIGHT = 170;
 const doNothing = () => undefined;
@@ -41,7 +40,7 @@ export function EmpathMapSubscriptionsView() {
   const resubscribing = useRef(false);
   useListen(requestResponseProvider, (_, next) => {
     if (next.kind === 'sucess' && resubscribing.current) {
-      void context.pushReplacement(<EmpathMapView />);
+      void context.pushReplacement(<Screens.EmpathMapView />);
     }
   });
 
@@ -50,11 +49,11 @@ export function EmpathMapSubscriptionsView() {
   };
   const startRecording = (row: EmpathMapChallenegSubscriptionModel) => {
     choose(row);
-    void context.push(<EmpathMapView />);
+    void context.push(<Screens.EmpathMapView />);
   };
   const showDetails = (row: EmpathMapChallenegSubscriptionModel) => {
     choose(row);
-    void context.push(<EmapthMapResultView />);
+    void context.push(<Screens.EmapthMapResultView />);
   };
   const resubscripe = async () => {
     resubscribing.current = true;

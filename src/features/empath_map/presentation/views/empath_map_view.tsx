@@ -25,8 +25,8 @@ import { CalendarWidget, hexColor } from '../widgets/calendar_table';
 import { showEmotionsChoicesSheet } from '../widgets/emotion_choices_sheet';
 import { EmothionCard } from '../widgets/emotion_map_card';
 import { NotificationType, showNotifcationSetupSheet } from '../widgets/notifcation_setup_sheet';
-import { EmpathMapHistoryView } from './empath_map_history_view';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const ACCENT = '#8E6BA1';
 const HISTORY_COLORED = require('../../../../../assets/png/hIstory_colored_icon.png');
@@ -51,7 +51,7 @@ export function EmpathMapView() {
     return () => clearTimeout(timer);
   }, [day]);
 
-  const openHistory = () => void context.push(<EmpathMapHistoryView />);
+  const openHistory = () => void context.push(<Screens.EmpathMapHistoryView />);
   const openLog = () => void showEmotionsChoicesSheet(navigator);
   const openReminders = () =>
     void showNotifcationSetupSheet(

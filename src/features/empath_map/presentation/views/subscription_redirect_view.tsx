@@ -10,12 +10,10 @@ import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget'
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { type AsyncValue, useContainer, useRead, useWatch } from '../../../../platform/state';
-import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
 import { SubscriptionStatus } from '../../../../core/constants/keys_enums';
 import type { SubscriptionModel } from '../../data/models/subscription_model';
 import { subscriptionProvider } from '../../providers/subscription_provider';
-import { EmpathMapSubscripeView } from './empath_map_subscripe_view';
-import { EmpathMapSubscriptionsView } from './empath_map_subscriptions_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function SubscriptionRedirectView() {
   const subscription = useWatch(subscriptionProvider);
@@ -30,16 +28,16 @@ export function SubscriptionRedirectView() {
       if (value.kind !== 'data') return;
       const answer = value.value!;
       if (!answer.emotionalMap.canAccess) {
-        setTimeout(() => void showDialog(navigator, <PremiumSubscriptionDialog />), 0);
+        setTimeout(() => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />), 0);
         return;
       }
       switch (answer.subscriptionStatus) {
         case SubscriptionStatus.active:
         case SubscriptionStatus.completed:
-          void context.push(<EmpathMapSubscriptionsView />);
+          void context.push(<Screens.EmpathMapSubscriptionsView />);
           break;
         case SubscriptionStatus.not_subscribed:
-          void context.push(<EmpathMapSubscripeView />);
+          void context.push(<Screens.EmpathMapSubscripeView />);
           break;
         default:
         // init and paused lead nowhere.

@@ -14,9 +14,9 @@ import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { times } from '../../data/models/subscription_model';
-import { EmpathMapView } from '../views/empath_map_view';
 import { NotificationType, showNotifcationSetupSheet } from './notifcation_setup_sheet';
 import { Text } from '../../../../core/widgets/text';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CHECK_ICON = require('../../../../../assets/png/check_icon.png');
 // A downward drag this long closes the sheet.
@@ -57,7 +57,7 @@ export function SubscripeDoneSheet() {
       initialTimes: times,
       onSave: () => undefined,
       // The subscribe screen, then on top, gives way to the map.
-      onContinue: () => void context.pushReplacement(<EmpathMapView />),
+      onContinue: () => void context.pushReplacement(<Screens.EmpathMapView />),
     });
   };
 

@@ -23,7 +23,7 @@ import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers
 import { type AppTheme, GREY } from '../../../settings/notifiers/theme_notifiers';
 import type { FavoriteModel } from '../../data/models/favrite_model';
 import { FAVORITE_KINDS, favoriteProvider } from '../../providers/favorite_provider';
-import { FavoriteShowView } from './favorite_show_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const EMPTY = require('../../../../../assets/png/no_backgrounds_found_icon.png');
 
@@ -92,7 +92,9 @@ function FavoriteRow({ favorite, kind }: { favorite: FavoriteModel; kind: HomeTa
     <Pressable
       testID={`favorite-row-${favorite.id}`}
       accessibilityRole="button"
-      onPress={() => void context.push(<FavoriteShowView favorite={favorite} kind={kind} />)}
+      onPress={() =>
+        void context.push(<Screens.FavoriteShowView favorite={favorite} kind={kind} />)
+      }
       style={styles.row}
     >
       <View style={styles.texts}>

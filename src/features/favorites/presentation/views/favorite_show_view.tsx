@@ -10,7 +10,6 @@ import { CachedImage } from '../../../../core/widgets/cached_image';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import { BackgroundModel } from '../../../home/data/models/background_model';
-import { SaveShareQuoteView } from '../../../home/presentation/views/save_share_quote_view';
 import { showModalBottomSheet } from '../../../home/presentation/widgets/modal_routes';
 import { TransparentBackgroundIcon } from '../../../home/presentation/widgets/transparent_background_icon';
 import { homeProvider, isDarkTheme } from '../../../home/providers/home_provider';
@@ -19,6 +18,7 @@ import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { FavoriteModel } from '../../data/models/favrite_model';
 import { favoriteProvider } from '../../providers/favorite_provider';
+import { Screens } from '../../../../core/navigation/screens';
 
 const BACK_ICON = require('../../../../../assets/png/back_icon.png');
 const FAVORITE_ICON = require('../../../../../assets/png/favorite_bold_icon.png');
@@ -40,9 +40,13 @@ export function FavoriteShowView({ favorite, kind }: { favorite: FavoriteModel; 
   const remove = () =>
     void notifier.deleteFavoriteLetterAffrimation(kind, favorite.id, favorite.favouritableName);
   const share = () =>
-    void showModalBottomSheet(navigator, <SaveShareQuoteView text={favorite.favouritableName} />, {
-      transparent: true,
-    });
+    void showModalBottomSheet(
+      navigator,
+      <Screens.SaveShareQuoteView text={favorite.favouritableName} />,
+      {
+        transparent: true,
+      },
+    );
 
   return (
     <View testID="favorite-show-view" style={styles.screen}>

@@ -9,7 +9,7 @@ import { useWatch } from '../../../../platform/state';
 import type { HomeTabs } from '../../../home/providers/tabs_provider';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
-import { FavoritesListView } from '../views/favorite_list_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const HEART = require('../../../../../assets/png/favorite_linear_icon.png');
 
@@ -32,7 +32,7 @@ export function FavoriteItem({
       testID={`favorite-item-${kind.name}`}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => void context.push(<FavoritesListView kind={kind} title={title} />)}
+      onPress={() => void context.push(<Screens.FavoritesListView kind={kind} title={title} />)}
       style={styles.row}
     >
       <View style={styles.iconBox}>

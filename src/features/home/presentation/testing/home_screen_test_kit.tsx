@@ -15,7 +15,7 @@ import type { Override } from '../../../../platform/state';
 import { renderApp } from '../../../../testing/render_app';
 import { UserModel } from '../../../auth/data/models/user_model';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
-import { SHOW_INSTRUCTIONS_KEY } from '../../../instructions/presentation/views/instructions_view';
+import { SHOW_INSTRUCTIONS_KEY } from '../../../instructions/models/show_instructions_key';
 import { clockProvider } from '../../providers/clock_provider';
 import { homeProvider } from '../../providers/home_provider';
 import { HomeView } from '../views/home_view';

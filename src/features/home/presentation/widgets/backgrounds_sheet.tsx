@@ -50,7 +50,6 @@ import {
   useRead,
   useWatch,
 } from '../../../../platform/state';
-import { BackgroundSettingsView } from '../../../settings/presentation/views/background_settings_view';
 import { ACCENT } from '../../../settings/notifiers/theme_notifiers';
 import {
   type BackgroundModel,
@@ -65,6 +64,7 @@ import { BackgroundThemeButtons } from './backgrounds_theme_buttons';
 import { CustomBackgroundUploadSheet } from './custom_background_upload_sheet';
 import { openPremiumSubscriptionDialog, showModalBottomSheet } from './modal_routes';
 import { ibm } from '../../../settings/notifiers/app_fonts';
+import { Screens } from '../../../../core/navigation/screens';
 
 const icons = {
   setting: require('../../../../../assets/png/setting_icon.png'),
@@ -129,7 +129,7 @@ export function BackgroundsSheet() {
           testID="background-settings-button"
           accessibilityRole="button"
           accessibilityLabel={t.backgroundSettings}
-          onPress={() => void context.canPush(<BackgroundSettingsView />)}
+          onPress={() => void context.canPush(<Screens.BackgroundSettingsView />)}
           style={styles.settingsBox}
         >
           <Image source={icons.setting} style={styles.settingsIcon} contentFit="contain" />

@@ -9,12 +9,12 @@ import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
-import { IntentionsSetupView } from '../../../profile/presentation/views/intentions_setup_view';
 import { selectedIntentionProvider } from '../../../profile/providers/profile_list_providers';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { LAST_SHOWN_MONTH_INTENTION_CHANGE_KEY } from '../../providers/change_intention_check_provider';
 import { clockProvider } from '../../providers/clock_provider';
 import { ibm } from '../../../settings/notifiers/app_fonts';
+import { Screens } from '../../../../core/navigation/screens';
 
 const SHEET_ICON = require('../../../../../assets/png/change_intention_sheet_icon.png');
 const ACCENT = '#8E6BA1';
@@ -45,7 +45,7 @@ export function ChangeIntentionSheet() {
   const change = () => {
     container.read(selectedIntentionProvider.notifier).state = intention;
     context.pop();
-    void context.push(<IntentionsSetupView isSettings />);
+    void context.push(<Screens.IntentionsSetupView isSettings />);
   };
 
   return (

@@ -5,8 +5,6 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { useContainer, useWatch } from '../../../../platform/state';
-import { ChallengesView } from '../../../challenge_21/presentation/views/challenges_view';
-import { SubscriptionRedirectView } from '../../../empath_map/presentation/views/subscription_redirect_view';
 import { subscriptionProvider } from '../../../empath_map/providers/subscription_provider';
 import { favoriteProvider } from '../../../favorites/providers/favorite_provider';
 import { MusicWidget } from '../../../music/presentation/widgets/music_widget';
@@ -16,13 +14,13 @@ import type { HomeModel } from '../../data/models/home_model';
 import { backgroundsProvider } from '../../providers/backgrounds_notifier';
 import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
 import { HomeTabs, tabsProvider } from '../../providers/tabs_provider';
-import { SaveShareQuoteView } from '../views/save_share_quote_view';
 import { BackgroundsSheet } from './backgrounds_sheet';
 import { useHomeTextColor } from './home_colors';
 import { HomeTabsView } from './home_tabs_view';
 import { HomeTabsWidget } from './home_tabs_widget';
 import { showModalBottomSheet } from './modal_routes';
 import { TransparentBackgroundIcon } from './transparent_background_icon';
+import { Screens } from '../../../../core/navigation/screens';
 
 // Spoken in both languages as the product writes it.
 export const INTENTION_PREFIX = 'نية الشهر : ';
@@ -48,10 +46,10 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
 
   const openEmotionMap = () => {
     void container.read(subscriptionProvider.notifier).checkSubscriptionStatus();
-    void context.push(<SubscriptionRedirectView />);
+    void context.push(<Screens.SubscriptionRedirectView />);
   };
   const share = () =>
-    void showModalBottomSheet(navigator, <SaveShareQuoteView />, { transparent: true });
+    void showModalBottomSheet(navigator, <Screens.SaveShareQuoteView />, { transparent: true });
   const backgrounds = () => {
     void container.read(backgroundsProvider.notifier).getBackgrounds();
     void showModalBottomSheet(navigator, <BackgroundsSheet />);
@@ -76,7 +74,7 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
             <TransparentBackgroundIcon
               testID="home-challenge-button"
               icon={icons.challenge}
-              onTap={() => void context.push(<ChallengesView />)}
+              onTap={() => void context.push(<Screens.ChallengesView />)}
             />
             <TransparentBackgroundIcon
               testID="home-empath-map-button"

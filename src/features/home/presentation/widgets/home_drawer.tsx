@@ -11,24 +11,15 @@ import { serverProvider } from '../../../../core/providers/server_provider';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
-import { AboutView } from '../../../about/presentation/views/about_view';
 import { AuthConfirmDialog } from '../../../auth/presentation/widgets/auth_cofirm_dialog';
-import { ContactUsView } from '../../../contact_us/views/contact_us_view';
-import { FavoriteView } from '../../../favorites/presentation/views/favorite_view';
-import { InstructionsView } from '../../../instructions/presentation/views/instructions_view';
-import { MusicView } from '../../../music/presentation/views/music_view';
-import { OrdersView } from '../../../orders/presentation/views/orders_view';
-import { VipSubscriptionsView } from '../../../payment/presentation/views/vip_subscriptions_view';
-import { IntentionsSetupView } from '../../../profile/presentation/views/intentions_setup_view';
-import { MyProfileView } from '../../../profile/presentation/views/my_profile_view';
 import { ProfileAvatar } from '../../../profile/presentation/widgets/profile_avatar';
 import { ProfileCompletetaionProgress } from '../../../profile/presentation/widgets/profile_completetaion_progress';
 import { selectedIntentionProvider } from '../../../profile/providers/profile_list_providers';
-import { SettingsView } from '../../../settings/presentation/views/settings_view';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { homeProvider } from '../../providers/home_provider';
 import { useHomeScaffold } from './home_scaffold';
 import { ibm } from '../../../settings/notifiers/app_fonts';
+import { Screens } from '../../../../core/navigation/screens';
 
 const ACCENT = '#8E6BA1';
 const icon = {
@@ -94,49 +85,49 @@ export function HomeDrawer() {
         <DrawerItem
           label={t.profile}
           icon={icon.profile}
-          action={() => void context.push(<MyProfileView />)}
+          action={() => void context.push(<Screens.MyProfileView />)}
         />
         <DrawerItem
           label={t.favorites}
           icon={icon.favorites}
-          action={() => void context.push(<FavoriteView />)}
+          action={() => void context.push(<Screens.FavoriteView />)}
         />
         <DrawerItem
           label={t.music}
           icon={icon.music}
-          action={() => void context.push(<MusicView />)}
+          action={() => void context.push(<Screens.MusicView />)}
         />
         <ChangeIntentionItem />
         <DrawerItem
           label={t.subscriptions}
           icon={icon.subscriptions}
-          action={() => void context.push(<VipSubscriptionsView />)}
+          action={() => void context.push(<Screens.VipSubscriptionsView />)}
         />
         <DrawerItem
           label={t.orders}
           icon={icon.orders}
-          action={() => void context.push(<OrdersView />)}
+          action={() => void context.push(<Screens.OrdersView />)}
         />
         <DrawerItem
           label={t.settings}
           icon={icon.settings}
-          action={() => void context.push(<SettingsView />)}
+          action={() => void context.push(<Screens.SettingsView />)}
         />
         <DrawerItem
           label={t.aboutApp}
           icon={icon.info}
-          action={() => void context.canPush(<AboutView />)}
+          action={() => void context.canPush(<Screens.AboutView />)}
         />
         <DrawerItem
           label={t.contactUs}
           icon={icon.email}
-          action={() => void context.canPush(<ContactUsView />)}
+          action={() => void context.canPush(<Screens.ContactUsView />)}
         />
         <DrawerItem
           label={t.instruction}
           icon={icon.note}
           action={() =>
-            void showDialog(navigator, <InstructionsView />, {
+            void showDialog(navigator, <Screens.InstructionsView />, {
               barrierDismissible: false,
               useSafeArea: false,
             })
@@ -194,7 +185,7 @@ function ChangeIntentionItem() {
           name: document.intention,
           canAccess: false,
         });
-        void context.push(<IntentionsSetupView isSettings />);
+        void context.push(<Screens.IntentionsSetupView isSettings />);
       }}
     />
   );

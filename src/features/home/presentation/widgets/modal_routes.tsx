@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { DraggableSheet } from '../../../../core/navigation/sheet_drag';
 import { showDialog } from '../../../../core/widgets/show_dialog';
-import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorHandle,
@@ -45,7 +45,7 @@ export function showModalBottomSheet<T = unknown>(
 }
 
 export function openPremiumSubscriptionDialog(navigator: NavigatorHandle): void {
-  void showDialog(navigator, <PremiumSubscriptionDialog />);
+  void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,8 @@ import {
   settle,
 } from '../../../home/presentation/testing/home_screen_test_kit';
 import { HomeTabs, tabsProvider } from '../../../home/providers/tabs_provider';
-import { InstructionsView, SHOW_INSTRUCTIONS_KEY, stepTops } from './instructions_view';
+import { SHOW_INSTRUCTIONS_KEY } from '../../models/show_instructions_key';
+import { InstructionsView, stepTops } from './instructions_view';
 
 fakeTimersAndQuietLog();
 

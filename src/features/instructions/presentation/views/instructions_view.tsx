@@ -32,8 +32,7 @@ import {
   StyleInstructionCard,
   SwipeUpInstructionCard,
 } from '../widgets/instruction_card';
-
-export const SHOW_INSTRUCTIONS_KEY = 'showInstructions';
+import { SHOW_INSTRUCTIONS_KEY } from '../../models/show_instructions_key';
 
 const ANIMATION_MS = 600;
 const CARD_HEIGHT = 300;

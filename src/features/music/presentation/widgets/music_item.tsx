@@ -13,10 +13,10 @@ import { useStream } from '../../../../core/utils/streams';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import { useContainer, useRead } from '../../../../platform/state';
-import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { MusicModel } from '../../data/models/music_model';
 import { replaySelected, selectTrack } from './music_controls';
+import { Screens } from '../../../../core/navigation/screens';
 
 export const MUSIC_ACCENT = '#8E6BA1';
 const ICONS = {
@@ -117,7 +117,7 @@ export function MusicItem({
           <Pressable
             testID={`music-locked-${music.id}`}
             accessibilityRole="button"
-            onPress={() => void showDialog(navigator, <PremiumSubscriptionDialog />)}
+            onPress={() => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />)}
             style={StyleSheet.absoluteFill}
           />
         ) : null}

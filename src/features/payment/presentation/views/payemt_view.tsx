@@ -13,14 +13,11 @@ import { ibmFamily } from '../../../settings/notifiers/app_fonts';
 import type { PacakgeModel } from '../../data/models/packge_model';
 import type { PaytabsTransactionModel } from '../../data/models/paytabs_transaction_model';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
-import { resultViewOf } from './payment_result_view';
+import { formatDouble } from '../widgets/format_double';
+import { resultViewOf } from '../widgets/result_view_of';
 
 export const ACCENT = '#8E6BA1';
 const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
-
-/** A price in its shortest form, with at least one decimal: 100.0, 49.99. */
-export const formatDouble = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 /** The chosen plan with its tax and total, and the button that pays for it. */
 export function PaymentView() {

@@ -3,27 +3,18 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { PaytabsTransStatus } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
-import { OrdersView } from '../../../orders/presentation/views/orders_view';
 import { ibmFamily } from '../../../settings/notifiers/app_fonts';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
-import type { PaytabsTransactionModel } from '../../data/models/paytabs_transaction_model';
 import { paymentProvider } from '../../providers/payment_provider';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CHECK_ICON = require('../../../../../assets/png/check_icon.png');
 const RED_CLOSE_ICON = require('../../../../../assets/png/red_close_icon.png');
-
-/** The result screen of an outcome; none for an outcome that is not a result yet. */
-export function resultViewOf(outcome: PaytabsTransactionModel): React.ReactElement | null {
-  if (outcome.status === PaytabsTransStatus.processed) return <PaymentResultView isSuccess />;
-  if (outcome.status === PaytabsTransStatus.failed) return <PaymentResultView isSuccess={false} />;
-  return null;
-}
 
 /** Whether the card payment went through, and the way to the orders. */
 export function PaymentResultView({ isSuccess }: { isSuccess: boolean }) {
@@ -35,7 +26,7 @@ export function PaymentResultView({ isSuccess }: { isSuccess: boolean }) {
       <View style={styles.body}>
         {isSuccess ? <_SucessContent /> : <_FaildContent />}
         <View style={styles.fill} />
-        <ObrelButton onPressed={() => void context.pushReplacement(<OrdersView />)}>
+        <ObrelButton onPressed={() => void context.pushReplacement(<Screens.OrdersView />)}>
           {t.goToOrders}
         </ObrelButton>
         <View style={styles.bottom} />

@@ -28,9 +28,10 @@ import { iapPackageBuilder } from '../../providers/iap_package_builder';
 import { iapPackagePriceProvider } from '../../providers/iap_package_currency_provider';
 import { packagesProvider } from '../../providers/packges_provider';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
-import { formatDouble, PaymentView } from '../views/payemt_view';
-import { resultViewOf } from '../views/payment_result_view';
 import { ibm } from '../../../settings/notifiers/app_fonts';
+import { formatDouble } from './format_double';
+import { resultViewOf } from './result_view_of';
+import { Screens } from '../../../../core/navigation/screens';
 
 const CLOSE_ICON = require('../../../../../assets/png/close_icon.png');
 const PREMIUM_ICON = require('../../../../../assets/svg/premium.svg');
@@ -109,7 +110,7 @@ export function PaidPackageWidget() {
         const result = resultViewOf(outcome);
         if (result) void context.push(result);
       });
-    } else void context.push(<PaymentView />);
+    } else void context.push(<Screens.PaymentView />);
   };
 
   return (

@@ -12,8 +12,9 @@ import { useContainer } from '../../../../platform/state';
 import { PacakgeModel } from '../../data/models/packge_model';
 import type { VipSubscriptionModel } from '../../data/models/vip_subscription_model';
 import { subscriptionPlanProvider } from '../../providers/payment_provider';
-import { formatDouble, PaymentView } from '../views/payemt_view';
 import { ibm } from '../../../settings/notifiers/app_fonts';
+import { formatDouble } from './format_double';
+import { Screens } from '../../../../core/navigation/screens';
 
 const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
 
@@ -36,7 +37,7 @@ export function VipSubscriptionCard({ subscription }: { subscription: VipSubscri
       canUseFreeTrial: false,
       tax: 0,
     });
-    void context.pushReplacement(<PaymentView />);
+    void context.pushReplacement(<Screens.PaymentView />);
   };
 
   return (

@@ -51,8 +51,7 @@ import {
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
 import { shownCountry } from '../widgets/choice_chips';
-import { SecondStepProfileEditView } from './second_step_profile_edit_view';
-import { ThirdStepProfileEditView } from './third_step_profile_edit_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const COUNTRIES_LIST = 'lists/countries';
 
@@ -138,13 +137,13 @@ FirstStepProfileEditView._listenToState = function useListenToState(
         if (user?.nationality) {
           container.read(selectedCountryProvider.notifier).state = user.nationality.id;
         }
-        void context.push(<SecondStepProfileEditView />);
+        void context.push(<Screens.SecondStepProfileEditView />);
         break;
       case ActionOnDone.goThirdStepEditProfile:
         container.read(selectedEducationProvider.notifier).state = user?.educationalLevel ?? null;
         container.read(selectedIncomeProvider.notifier).state = user?.incomeLevel ?? null;
         container.read(selecteInterestsProvider.notifier).state = user?.interests ?? [];
-        void context.push(<ThirdStepProfileEditView />);
+        void context.push(<Screens.ThirdStepProfileEditView />);
         break;
       case ActionOnDone.goMyProfile:
         context.pop();

@@ -22,7 +22,7 @@ import {
   ProfileStepHeader,
   ProfileStepsListsView,
 } from '../widgets/profile_step_parts';
-import { SecondStepProfileSetupView } from './second_step_profile_setup_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function FistStepProfileSetupView() {
   const t = useAppLocalizations();
@@ -33,7 +33,7 @@ export function FistStepProfileSetupView() {
   const status = useWatch(selectedMatirialStatusProvider);
 
   useListen(requestResponseProvider, (_previous, next) => {
-    if (next.kind === 'sucess') void context.push(<SecondStepProfileSetupView />);
+    if (next.kind === 'sucess') void context.push(<Screens.SecondStepProfileSetupView />);
   });
 
   // The profile's gender in lower case names the member; female when it names none.

@@ -20,11 +20,10 @@ import { showDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import { PremiumSubscriptionDialog } from '../../../payment/presentation/widgets/subscription_dialog';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { selectedIntentionProvider } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { RemindersSetupView } from './reminders_setup_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const LOCKED_FILL = '#FAFBFF';
 const LOCKED_TEXT = '#C6C6C6';
@@ -60,7 +59,7 @@ export function IntentionsSetupView({ isSettings }: { isSettings: boolean }) {
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind !== 'sucess') return;
     if (isSettings) context.pop();
-    else void context.pushAndRemoveOthers(<RemindersSetupView isSettings={false} />);
+    else void context.pushAndRemoveOthers(<Screens.RemindersSetupView isSettings={false} />);
   });
 
   const save =
@@ -124,7 +123,7 @@ function IntentionTile({ item }: { item: ListModel }) {
   const selected = selection != null && selection.id === item.id;
   const vip = isVipIntention(item);
   const locked = isLockedIntention(item);
-  const openSubscription = () => void showDialog(navigator, <PremiumSubscriptionDialog />);
+  const openSubscription = () => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
 
   return (
     <View style={[styles.cell, { marginTop: vip ? BADGE_ROOM : 0 }]}>

@@ -18,7 +18,7 @@ import { userDataProvider } from '../../../auth/providers/auth_provider';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { GreenDataCard } from '../widgets/green_data_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';
-import { FirstStepProfileEditView } from './first_step_profile_edit_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const EDIT_ICON = require('../../../../../assets/png/edit_icon.png');
 const PINK = ['#F4EDF8', '#E8E1EC'] as const;
@@ -31,7 +31,7 @@ export function MyProfileView() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t.editProfile}
-      onPress={() => void context.push(<FirstStepProfileEditView />)}
+      onPress={() => void context.push(<Screens.FirstStepProfileEditView />)}
       style={styles.action}
     >
       <Image source={EDIT_ICON} style={styles.actionIcon} resizeMode="contain" />

@@ -13,7 +13,6 @@ import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import { RegistrationCompliattionView } from '../../../auth/presentation/views/registration_compliation_view';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { GREY, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { profileProvider } from '../../providers/profile_provider';
@@ -23,6 +22,7 @@ import {
 } from '../../providers/reminders_state_provider';
 import { ReminderAdjustmentItem } from '../widgets/reminder_adjusment_item';
 import { formatTimeOfDay, uses24HourClockProvider } from '../widgets/time_of_day_format';
+import { Screens } from '../../../../core/navigation/screens';
 
 /** The service refuses a window with more reminders a day than this. */
 export const MAX_REMINDERS_PER_DAY = 50;
@@ -67,7 +67,7 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
     if (next.kind !== 'sucess') return;
     // Settings: this pop closes the overlay, the end of the loading then closes this screen.
     if (isSettings) context.pop();
-    else void context.pushAndRemoveOthers(<RegistrationCompliattionView />);
+    else void context.pushAndRemoveOthers(<Screens.RegistrationCompliattionView />);
   });
 
   const step = (change: (w: RemindersState) => RemindersState) => () =>

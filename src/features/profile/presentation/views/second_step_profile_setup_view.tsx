@@ -9,7 +9,6 @@ import { requestResponseProvider } from '../../../../core/providers/request_resp
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import { HomeView } from '../../../home/presentation/views/home_view';
 import { homeProvider } from '../../../home/providers/home_provider';
 import {
   selectedEducationProvider,
@@ -23,6 +22,7 @@ import {
   ProfileStepHeader,
   ProfileStepsListsView,
 } from '../widgets/profile_step_parts';
+import { Screens } from '../../../../core/navigation/screens';
 
 export function SecondStepProfileSetupView() {
   const t = useAppLocalizations();
@@ -38,7 +38,7 @@ export function SecondStepProfileSetupView() {
       .read(homeProvider.notifier)
       .getHomeData()
       .catch((error: unknown) => console.log(`Home data failed: ${String(error)}`));
-    void context.pushAndRemoveOthers(<HomeView />);
+    void context.pushAndRemoveOthers(<Screens.HomeView />);
   });
 
   const save =

@@ -8,7 +8,7 @@ import {
   type TimeOfDay,
 } from '../../../../core/extensions/date_time_extentions';
 import { ListModel } from '../../../../core/models/list_model';
-import { SHOW_INSTRUCTIONS_KEY } from '../../../instructions/presentation/views/instructions_view';
+import { SHOW_INSTRUCTIONS_KEY } from '../../../instructions/models/show_instructions_key';
 import { EMAIL_CODE } from '../../../auth/testing/account_test_kit';
 import {
   BASE_PAGE_ID,

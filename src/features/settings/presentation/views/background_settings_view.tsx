@@ -1,6 +1,6 @@
 // How the home background changes: a new one every day, or the chosen one kept.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
@@ -11,8 +11,9 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
 import { profileProvider } from '../../../profile/providers/profile_provider';
-import { GREY, type AppTheme } from '../../notifiers/theme_notifiers';
+import type { AppTheme } from '../../notifiers/theme_notifiers';
 import { RadioRow } from '../widgets/radio_row';
+import { settingsScreenStyles as styles } from '../widgets/settings_screen_styles';
 
 type BackgroundType = 'AUTO' | 'FIXED';
 
@@ -63,11 +64,3 @@ export function BackgroundSettingsView() {
     </View>
   );
 }
-
-export const settingsScreenStyles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { flex: 1, padding: 16, paddingBottom: 24 },
-  prompt: { fontWeight: '500', marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY },
-});
-const styles = settingsScreenStyles;

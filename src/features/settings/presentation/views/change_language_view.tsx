@@ -10,7 +10,7 @@ import { useContainer, useWatch } from '../../../../platform/state';
 import { currentLocaleProvider, type Locale } from '../../notifiers/locale_notifiers';
 import type { AppTheme } from '../../notifiers/theme_notifiers';
 import { RadioRow } from '../widgets/radio_row';
-import { settingsScreenStyles as styles } from './background_settings_view';
+import { settingsScreenStyles as styles } from '../widgets/settings_screen_styles';
 
 export function ChangeLanguageView() {
   const theme = useTheme<AppTheme>();

@@ -12,13 +12,11 @@ import { useAppLocalizations } from '../../../../generated/l10n/app_localization
 import { useContainer } from '../../../../platform/state';
 import { AuthConfirmDialog } from '../../../auth/presentation/widgets/auth_cofirm_dialog';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
-import { RemindersSetupView } from '../../../profile/presentation/views/reminders_setup_view';
 import { remindersStateProvider } from '../../../profile/providers/reminders_state_provider';
 import { ACCENT, type AppTheme } from '../../notifiers/theme_notifiers';
 import { AppVersionWidget } from '../widgets/app_version_widget';
 import { SettingsItem } from '../widgets/settings_item';
-import { BackgroundSettingsView } from './background_settings_view';
-import { ChangeLanguageView } from './change_language_view';
+import { Screens } from '../../../../core/navigation/screens';
 
 const NOTIFICATION_ICON = require('../../../../../assets/png/notification_icon.png');
 const ADJUST_ICON = require('../../../../../assets/png/adjust_icon.png');
@@ -43,7 +41,7 @@ export function SettingsView() {
         endTime,
       };
     }
-    void context.push(<RemindersSetupView isSettings />);
+    void context.push(<Screens.RemindersSetupView isSettings />);
   };
 
   const confirmDeletion = () =>
@@ -74,13 +72,13 @@ export function SettingsView() {
           icon={ADJUST_ICON}
           iconColor={ACCENT}
           hasDivider
-          onTap={() => void context.push(<BackgroundSettingsView />)}
+          onTap={() => void context.push(<Screens.BackgroundSettingsView />)}
         />
         <SettingsItem
           title={t.languageSettings}
           icon={LANGUAGE_ICON}
           hasDivider={false}
-          onTap={() => void context.push(<ChangeLanguageView />)}
+          onTap={() => void context.push(<Screens.ChangeLanguageView />)}
         />
         <View style={styles.fill} />
         <Pressable accessibilityRole="button" onPress={confirmDeletion} style={styles.delete}>
