@@ -4,12 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { type Renders, renderRecorder } from '../../../../testing/render_recorder';
+import { homeProvider } from '../../providers/home_provider';
 import { openHome } from '../testing/home_screen_test_kit';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
-
-// What reads a tab's current message on the home screen: the pager, for its lock, and the
-// favourite button.
-const CURRENT_MESSAGE_READERS = ['QuoteMessagePageViewWidget', 'FavoriteButton'];
 
 const measured: Record<string, Renders> = {};
 
@@ -17,8 +14,7 @@ fakeTimersAndQuietLog();
 afterAll(() => {
   const out = process.env.HOME_RENDERS_OUT;
   if (out) {
-    const report = { readers: CURRENT_MESSAGE_READERS, ...measured };
-    writeFileSync(out, JSON.stringify(report, null, 2) + '\n');
+    writeFileSync(out, JSON.stringify(measured, null, 2) + '\n');
   }
 });
 
@@ -29,27 +25,45 @@ async function openProfiledHome() {
 }
 
 describe('renders on the home screen', () => {
-  it('a swipe renders only what reads the current message, and what they hold', async () => {
+  it('a swipe between messages of the same lock renders the favourite button, none of the pager', async () => {
     const { app, during } = await openProfiledHome();
     await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    expect(letters[1]!.canAccess).toBe(letters[0]!.canAccess);
 
     const swipe = await during(() => app.swipeTo('letters', 1));
     measured.swipe = swipe;
+    expect(Object.keys(swipe.waves)).toEqual(['FavoriteButton']);
     expect(swipe.byName.FavoriteButton).toBe(1);
-    const others = Object.keys(swipe.waves).filter((n) => !CURRENT_MESSAGE_READERS.includes(n));
-    expect(others).toEqual([]);
   });
 
-  it('a tab change renders the tabs and the body under them, not the app bar', async () => {
+  it('a swipe onto a locked message draws every page again, veiled', async () => {
+    const { app, during } = await openProfiledHome();
+    await fireEvent.press(screen.getByRole('tab', { name: "Today's Message" }));
+    const letters = app.container.read(homeProvider).value!.letters;
+    const locked = letters.findIndex((letter) => !letter.canAccess);
+
+    const swipe = await during(() => app.swipeTo('letters', locked));
+    expect(swipe.byName.QuoteMessagePageViewWidget).toBe(1);
+    expect(swipe.byName.HomeBlurredPremiumBox).toBe(letters.length);
+  });
+
+  it('a tab change renders the two tab entries it changes, the text area and the favourite button', async () => {
     const { during } = await openProfiledHome();
 
     const tab = await during(() =>
       fireEvent.press(screen.getByRole('tab', { name: "Today's Message" })),
     );
     measured.tab = tab;
-    expect(tab.byName).toMatchObject({ HomeTabsWidget: 1, QuoteMessagePageViewWidget: 1 });
-    for (const untouched of ['HomeView', 'HomeAppBar']) {
-      expect(tab.byName[untouched]).toBeUndefined();
-    }
+    expect(Object.keys(tab.waves).sort()).toEqual([
+      'HomeTabsView',
+      'HomeTabsWidget',
+      'SelectedTabFavoriteButton',
+    ]);
+    expect(tab.byName).toMatchObject({
+      HomeTabEntry: 2,
+      QuoteMessagePageViewWidget: 1,
+      TransparentBackgroundIcon: 1,
+    });
   });
 });

@@ -41,7 +41,6 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
   const context = useContextExtensions();
   const navigator = useNavigatorHandle();
   const color = useHomeTextColor();
-  const tab = useWatch(tabsProvider);
   const played = useWatch(currentPlayedMusicProvider);
 
   const openEmotionMap = () => {
@@ -83,7 +82,7 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
             />
           </View>
           <View style={styles.buttonColumn}>
-            {tab !== HomeTabs.music ? <FavoriteButton tab={tab} /> : null}
+            <SelectedTabFavoriteButton />
             <TransparentBackgroundIcon testID="home-share-button" icon={icons.send} onTap={share} />
             <TransparentBackgroundIcon
               testID="home-backgrounds-button"
@@ -97,6 +96,12 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
       </View>
     </View>
   );
+}
+
+/** The favourite button of the selected tab's current message; none on the music tab. */
+function SelectedTabFavoriteButton() {
+  const tab = useWatch(tabsProvider);
+  return tab !== HomeTabs.music ? <FavoriteButton tab={tab} /> : null;
 }
 
 function FavoriteButton({ tab }: { tab: HomeTabs }) {

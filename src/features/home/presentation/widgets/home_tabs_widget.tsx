@@ -47,14 +47,12 @@ export const HOME_TAB_ENTRIES: readonly Entry[] = [
 /** The five home tabs, and under the affirmations tab its sub-tabs. */
 export function HomeTabsWidget() {
   const t = useAppLocalizations();
-  const container = useContainer();
   const { width } = useWindowDimensions();
   const audioAffirmations = useWatch(audioAffirmationsProvider);
   const selected = useWatch(tabsProvider);
   const barColor = useHomeBarColor();
   const dark = useIsDarkHome();
   const audioEmpty = audioAffirmations.length === 0;
-  const last = HOME_TAB_ENTRIES.length - 1;
 
   return (
     <View style={styles.column}>
@@ -65,44 +63,17 @@ export function HomeTabsWidget() {
           { borderColor: barColor, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
         ]}
       >
-        {HOME_TAB_ENTRIES.map((entry, place) => {
-          const isSelected = entry.tab === selected;
-          const label = entry.label(t);
-          return (
-            <React.Fragment key={entry.tab.name}>
-              {isSelected && place > 0 ? <Divider color={barColor} /> : null}
-              <Pressable
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected }}
-                aria-selected={isSelected}
-                onPress={() => (container.read(tabsProvider.notifier).state = entry.tab)}
-                style={[
-                  styles.entry,
-                  isSelected && { backgroundColor: withAlpha(barColor, 0.3) },
-                  isSelected && place === 0 && styles.startCorners,
-                  isSelected && place === last && styles.endCorners,
-                ]}
-              >
-                <Image
-                  source={entry.icon}
-                  tintColor={barColor}
-                  contentFit="contain"
-                  style={{ width: width / 20, height: width / 20 }}
-                />
-                {isSelected ? (
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.label, { color: barColor, fontSize: width * 0.028 }]}
-                  >
-                    {label}
-                  </Text>
-                ) : null}
-              </Pressable>
-              {isSelected && place < last ? <Divider color={barColor} /> : null}
-            </React.Fragment>
-          );
-        })}
+        {HOME_TAB_ENTRIES.map((entry, place) => (
+          <HomeTabEntry
+            key={entry.tab.name}
+            entry={entry}
+            place={place}
+            isSelected={entry.tab === selected}
+            label={entry.label(t)}
+            barColor={barColor}
+            width={width}
+          />
+        ))}
       </View>
       {selected === HomeTabs.affirmations ? (
         <AffirmationTabsWidget isAudioEmpty={audioEmpty} />
@@ -110,6 +81,61 @@ export function HomeTabsWidget() {
     </View>
   );
 }
+
+const LAST_PLACE = HOME_TAB_ENTRIES.length - 1;
+
+/** One entry of the bar; a tab change draws again only the two entries it selects and leaves. */
+const HomeTabEntry = React.memo(function HomeTabEntry({
+  entry,
+  place,
+  isSelected,
+  label,
+  barColor,
+  width,
+}: {
+  entry: Entry;
+  place: number;
+  isSelected: boolean;
+  label: string;
+  barColor: string;
+  width: number;
+}) {
+  const container = useContainer();
+  return (
+    <>
+      {isSelected && place > 0 ? <Divider color={barColor} /> : null}
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
+        onPress={() => (container.read(tabsProvider.notifier).state = entry.tab)}
+        style={[
+          styles.entry,
+          isSelected && { backgroundColor: withAlpha(barColor, 0.3) },
+          isSelected && place === 0 && styles.startCorners,
+          isSelected && place === LAST_PLACE && styles.endCorners,
+        ]}
+      >
+        <Image
+          source={entry.icon}
+          tintColor={barColor}
+          contentFit="contain"
+          style={{ width: width / 20, height: width / 20 }}
+        />
+        {isSelected ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { color: barColor, fontSize: width * 0.028 }]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </Pressable>
+      {isSelected && place < LAST_PLACE ? <Divider color={barColor} /> : null}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10, paddingHorizontal: 10 },

@@ -16,7 +16,7 @@ import { ShrinkToFitText } from '../../../../core/widgets/shrink_to_fit_text';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
-import { currentQuoteMessageProvider } from '../../providers/current_quote_message_provider';
+import { currentMessageLockedProvider } from '../../providers/current_quote_message_provider';
 import { homeProvider } from '../../providers/home_provider';
 import type { HomeTabs } from '../../providers/tabs_provider';
 import { useHomeTextColor } from './home_colors';
@@ -42,7 +42,7 @@ export function QuoteMessagePageViewWidget({
 }) {
   const theme = useTheme<AppTheme>();
   const { height: screenHeight } = useWindowDimensions();
-  const current = useWatch(currentQuoteMessageProvider(tab));
+  const locked = useWatch(currentMessageLockedProvider(tab));
   const color = useHomeTextColor();
   const scroll = useRef<ScrollView>(null);
   const page = useRef(initialPage);
@@ -75,8 +75,6 @@ export function QuoteMessagePageViewWidget({
     page.current = mostlyInView;
     onPageChanged(mostlyInView);
   };
-
-  const locked = current.canAccess !== true;
 
   return (
     <View style={{ height: screenHeight * PAGER, paddingTop: screenHeight * GAP }}>
