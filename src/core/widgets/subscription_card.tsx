@@ -13,6 +13,9 @@ import { ibm } from '../../features/settings/notifiers/app_fonts';
 
 const ACCENT = '#8E6BA1';
 
+/** The least room a card takes in a list; a larger text makes it taller, never cut. */
+export const SUBSCRIPTION_CARD_MIN_HEIGHT = 170;
+
 /** Only "completed" counts as ended; every other status, an unknown one too, shows as active. */
 export const isCompletedSubscription = (subscription: EmpathMapChallenegSubscriptionModel) =>
   subscription.status === 'completed';

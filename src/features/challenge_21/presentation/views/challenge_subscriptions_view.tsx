@@ -9,7 +9,10 @@ import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { SubscriptionCard } from '../../../../core/widgets/subscription_card';
+import {
+  SUBSCRIPTION_CARD_MIN_HEIGHT,
+  SubscriptionCard,
+} from '../../../../core/widgets/subscription_card';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { type AsyncValue, useContainer, useRead, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -21,7 +24,6 @@ import { challengeFailureText } from '../../providers/failure_text';
 import { Text } from '../../../../core/widgets/text';
 import { Screens } from '../../../../core/navigation/screens';
 
-const CARD_HEIGHT = 170;
 const CARD_GAP = 10;
 
 type Rows = AsyncValue<EmpathMapChallenegSubscriptionModel[]>;
@@ -84,9 +86,13 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
   const old = all.filter((row) => row.status === 'completed');
   const header = [theme.textTheme.titleSmall, styles.header];
   const cards = (list: EmpathMapChallenegSubscriptionModel[], action?: () => void) => (
-    <View style={{ height: list.length * CARD_HEIGHT + Math.max(list.length - 1, 0) * CARD_GAP }}>
+    <View>
       {list.map((row, index) => (
-        <View key={`${row.id}-${index}`} style={[styles.cardBox, index > 0 && styles.cardGap]}>
+        <View
+          key={`${row.id}-${index}`}
+          testID="subscription-slot"
+          style={[styles.cardBox, index > 0 && styles.cardGap]}
+        >
           <SubscriptionCard
             subscription={row}
             buttonText={t.showTodayChallenge}
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
   part: { gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   header: { fontSize: 16, color: '#000000' },
-  cardBox: { height: CARD_HEIGHT, overflow: 'hidden' },
+  cardBox: { minHeight: SUBSCRIPTION_CARD_MIN_HEIGHT },
   cardGap: { marginTop: CARD_GAP },
   ended: {
     borderRadius: 12,

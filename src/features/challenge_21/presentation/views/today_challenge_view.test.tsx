@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
@@ -345,6 +346,12 @@ describe('the subscriptions of a challenge', () => {
     expect(screen.getByText('Operation has been completed successfully')).toBeOnTheScreen();
     expect(screen.getByText('Current subscription')).toBeOnTheScreen();
     expect(screen.getByTestId('subscription-card-501')).toBeOnTheScreen();
+    // At least 170 for the card, and more when a larger text needs it: never a fixed height.
+    const [slot] = screen
+      .getAllByTestId('subscription-slot')
+      .map((box) => StyleSheet.flatten(box.props.style));
+    expect(slot).toMatchObject({ minHeight: 170 });
+    expect(slot!.height).toBeUndefined();
 
     await fireEvent.press(screen.getByText('Show today challenge'));
     await settle(10);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_provider';
 import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
@@ -23,7 +24,14 @@ async function openList(status: 'active' | 'completed' = 'active', lang: 'ar' | 
   return app;
 }
 
-const heightOf = (testID: string) => screen.getByTestId(testID).props.style[1].height;
+/** Each card's least height; the group itself is as tall as its cards make it. */
+const minHeightsIn = (testID: string) => {
+  const group = screen.getByTestId(testID);
+  expect(StyleSheet.flatten(group.props.style).height).toBeUndefined();
+  return within(group)
+    .getAllByTestId('subscription-slot')
+    .map((box) => StyleSheet.flatten(box.props.style).minHeight);
+};
 const cardsIn = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByTestId(/^subscription-card-/)
@@ -39,10 +47,10 @@ describe('the emotion-map subscriptions screen', () => {
     await openList();
     expect(screen.getByText('Current subscription')).toBeOnTheScreen();
     expect(cardsIn('current-subscriptions')).toEqual(['subscription-card-31']);
-    expect(heightOf('current-subscriptions')).toBe(170);
+    expect(minHeightsIn('current-subscriptions')).toEqual([170]);
     expect(screen.getByText('Old subscriptions')).toBeOnTheScreen();
     expect(cardsIn('old-subscriptions')).toEqual(['subscription-card-34', 'subscription-card-33']);
-    expect(heightOf('old-subscriptions')).toBe(340);
+    expect(minHeightsIn('old-subscriptions')).toEqual([170, 170]);
     expect(screen.queryByTestId('subscription-card-32')).toBeNull();
     expect(screen.queryByText('Resubscripe')).toBeNull();
     expect(screen.getAllByText('Active')).toHaveLength(1);

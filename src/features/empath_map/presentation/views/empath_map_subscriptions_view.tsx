@@ -13,7 +13,10 @@ import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { SubscriptionCard } from '../../../../core/widgets/subscription_card';
+import {
+  SUBSCRIPTION_CARD_MIN_HEIGHT,
+  SubscriptionCard,
+} from '../../../../core/widgets/subscription_card';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -25,7 +28,6 @@ import {
 import { Text } from '../../../../core/widgets/text';
 import { Screens } from '../../../../core/navigation/screens';
 
-const CARD_BOX_HEIGHT = 170;
 const doNothing = () => undefined;
 
 export function EmpathMapSubscriptionsView() {
@@ -67,18 +69,16 @@ export function EmpathMapSubscriptionsView() {
   };
 
   const cards = (rows: EmpathMapChallenegSubscriptionModel[], current: boolean) => (
-    <View
-      testID={current ? 'current-subscriptions' : 'old-subscriptions'}
-      style={[styles.cards, { height: CARD_BOX_HEIGHT * rows.length }]}
-    >
+    <View testID={current ? 'current-subscriptions' : 'old-subscriptions'} style={styles.cards}>
       {rows.map((row) => (
-        <SubscriptionCard
-          key={row.id}
-          subscription={row}
-          buttonText={t.startRecordingEmotions}
-          onButtonPressed={current ? startRecording : doNothing}
-          onShowDetails={current ? doNothing : showDetails}
-        />
+        <View key={row.id} testID="subscription-slot" style={styles.cardBox}>
+          <SubscriptionCard
+            subscription={row}
+            buttonText={t.startRecordingEmotions}
+            onButtonPressed={current ? startRecording : doNothing}
+            onShowDetails={current ? doNothing : showDetails}
+          />
+        </View>
       ))}
     </View>
   );
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 16, color: '#000000' },
   oldTitle: { marginBottom: 20 },
   cards: { gap: 10 },
+  cardBox: { minHeight: SUBSCRIPTION_CARD_MIN_HEIGHT },
   gap20: { height: 20 },
   ended: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(142, 107, 161, 0.3)' },
   resubscripe: { marginTop: 20, width: '100%' },
