@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
@@ -32,9 +32,15 @@ export function FavoriteView() {
   const t = useAppLocalizations();
   const favorites = useWatch(favoriteProvider);
   const notifier = useRead(favoriteProvider.notifier);
+  // Until this visit's load has begun, the held totals (zeros, or an earlier visit's) are not
+  // this visit's: the loading view stands in for them from the first frame.
+  const [loadStarted, setLoadStarted] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => void notifier.getFavoritesIndex(), 0);
+    const timer = setTimeout(() => {
+      void notifier.getFavoritesIndex();
+      setLoadStarted(true);
+    }, 0);
     return () => clearTimeout(timer);
   }, [notifier]);
 
@@ -42,7 +48,7 @@ export function FavoriteView() {
     <View testID="favorite-view" style={styles.fill}>
       <ObrelAppBar title={t.favorites} />
       <View style={styles.content}>
-        {favorites.kind === 'loading' ? (
+        {!loadStarted || favorites.kind === 'loading' ? (
           <LoadingWidget />
         ) : favorites.kind === 'error' ? (
           <CustomErrorWidget onRetry={() => void notifier.getFavoritesIndex()} />

@@ -86,6 +86,26 @@ describe.each<Lang>(['en', 'ar'])('the favourites screen in %s', (lang) => {
     expect(totals.map((total) => total.props.children)).toEqual(['3', '1', '0', '0']);
   });
 
+  it("every visit's first frame is the loading view, without zeros or an earlier visit's totals", async () => {
+    const app = await withFavorites({ lang });
+    for (const visit of [1, 2]) {
+      // The push lands; the screen's own zero delay before its load has not passed yet.
+      await act(async () => void app.navigator().push(<FavoriteView />));
+      await act(() => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('favorite-view')).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('favorite-view')).getByTestId('loading-widget'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId(/^favorite-total/)).toBeNull();
+      await settle(10);
+      expect(screen.getByTestId('favorite-total-letters')).toHaveTextContent('3');
+      if (visit === 1) {
+        await act(() => app.navigator().pop());
+        await settle();
+      }
+    }
+  });
+
   it('shows the invitation of a kind without favourites', async () => {
     await withFavorites({ lang }).then(openFavorites);
     await fireEvent.press(screen.getByRole('button', { name: ROWS[lang][2] }));
