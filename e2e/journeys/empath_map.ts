@@ -79,7 +79,9 @@ export async function run(ctx: JourneyContext) {
   await screenshot('log-step-2');
   await button(page, t.next).click();
   await page.getByText('3/4', { exact: true }).waitFor();
-  const note = lang === 'ar' ? 'يوم جميل مع family 🌿' : 'A good day, يوم جميل 🌿';
+  // With a word without blanks wider than the screen, which must break within its box.
+  const longWord = 'Serenity'.repeat(14);
+  const note = `${lang === 'ar' ? 'يوم جميل مع family 🌿' : 'A good day, يوم جميل 🌿'} ${longWord}`;
   await page.locator(`input[aria-label="${t.note}"], textarea[aria-label="${t.note}"]`).fill(note);
   await settled(page);
   await screenshot('log-step-3');
@@ -119,8 +121,20 @@ export async function run(ctx: JourneyContext) {
 
   // The history, tapped while the bar may still show.
   await byTestId(page, 'empath-map-history').click();
-  await byTestId(page, 'empath-map-history-view').waitFor({ state: 'visible' });
-  await byTestId(page, 'emotion-card').first().waitFor({ state: 'visible' });
+  const history = byTestId(page, 'empath-map-history-view');
+  await history.waitFor({ state: 'visible' });
+  const card = history.locator('[data-testid="emotion-card"]').first();
+  await card.waitFor({ state: 'visible' });
+  // The note opens; its long word breaks within the card.
+  await card.getByText(t.note, { exact: true }).click();
+  const noteText = card.getByText(note, { exact: true });
+  await noteText.waitFor({ state: 'visible' });
+  const [cardBox, noteBox] = [await card.boundingBox(), await noteText.boundingBox()];
+  if (!cardBox || !noteBox) throw new Error('the card or its note is not drawn');
+  expect(
+    noteBox.x >= cardBox.x && noteBox.x + noteBox.width <= cardBox.x + cardBox.width,
+    `the note (${noteBox.x}..${noteBox.x + noteBox.width}) runs past its card (${cardBox.x}..${cardBox.x + cardBox.width})`,
+  );
   await settled(page);
   await screenshot('history');
 }

@@ -11,12 +11,19 @@ export const langs = ['ar', 'en'] as const;
 export const timeoutMs = 180_000;
 
 const TEXTS = {
-  ar: { added: 'أرحّب بصباحاتي الهادئة.', edited: 'أرحّب بصباحاتي الهادئة وأيامي المشرقة.' },
+  ar: {
+    added: 'أرحّب بصباحاتي الهادئة.',
+    edited: 'أرحّب بصباحاتي الهادئة وأيامي المشرقة.',
+    longest: 'أنا هادئ وممتن لكل ما في يومي. '.repeat(9).slice(0, 255),
+  },
   en: {
     added: 'I welcome my calm mornings.',
     edited: 'I welcome my calm mornings and bright days.',
+    longest: 'I am calm and grateful for today. '.repeat(8).slice(0, 255),
   },
 };
+// One word without blanks, wider than the screen.
+const LONG_WORD = 'Gratitude'.repeat(8);
 
 export async function run(ctx: JourneyContext) {
   const { page, lang, screenshot } = ctx;
@@ -77,6 +84,60 @@ export async function run(ctx: JourneyContext) {
   await page.getByText(own.edited, { exact: true }).waitFor({ state: 'detached' });
   await settled(page);
   await screenshot('deleted');
+
+  // The longest text allowed, then a word longer than the screen: each fits its page below the
+  // sub-tabs, and the row of "Add affirmation", edit and delete stays whole and answers.
+  const viewport = page.viewportSize()!;
+  const subTabs = await page
+    .getByRole('tab', { name: t.privateAffirmations, exact: true })
+    .boundingBox();
+  for (const [label, text] of [
+    ['longest', own.longest],
+    ['long-word', LONG_WORD],
+  ] as const) {
+    await button(page, t.addAffirmation).first().click();
+    await sheet.waitFor({ state: 'visible' });
+    await input(page, t.affirmationText).fill(text);
+    await sheet.getByRole('button', { name: t.save, exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const shown = page.locator('[data-testid^="custom-affirmation-text-"]').first();
+    await shown.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+    await settled(page);
+    await screenshot(`own-${label}`);
+    const words = await shown.getByText(text, { exact: true }).boundingBox();
+    if (!words || !subTabs) throw new Error('the text or the sub-tabs are not drawn');
+    expect(
+      words.x >= 0 &&
+        words.x + words.width <= viewport.width &&
+        words.y >= subTabs.y + subTabs.height,
+      `the ${label} text (${JSON.stringify(words)}) leaves its page`,
+    );
+    for (const control of [
+      button(page, t.addAffirmation).first(),
+      byTestId(page, 'edit-affirmation').first(),
+      byTestId(page, 'delete-affirmation').first(),
+    ]) {
+      const box = await control.boundingBox();
+      expect(
+        !!box &&
+          box.x >= 0 &&
+          box.x + box.width <= viewport.width &&
+          box.y + box.height <= viewport.height,
+        `a control of the ${label} page is cut: ${JSON.stringify(box)}`,
+      );
+    }
+    await byTestId(page, 'edit-affirmation').first().click();
+    await sheet.waitFor({ state: 'visible' });
+    expect(
+      (await input(page, t.affirmationText).inputValue()) === text,
+      `the ${label} page's edit does not hold its text`,
+    );
+    await sheet.getByRole('button', { name: t.affirmationSheetBack, exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await byTestId(page, 'delete-affirmation').first().click();
+    await dialog.getByRole('button', { name: t.yesDeleteAffirmation, exact: true }).click();
+    await shown.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+  }
 
   await markAndRemoveFavorites(ctx);
 }

@@ -68,6 +68,22 @@ describe('ShrinkToFitText', () => {
     if (size < 32) expect(heightAt(length, size + 1)).toBeGreaterThan(BOX.height);
   });
 
+  it.each([
+    ['a short text', 40],
+    ['a text that had to shrink', 600],
+  ])('centred, %s stands in the middle of the box', async (_what, length) => {
+    await render(
+      <ShrinkToFitText testID="fit" centred style={{ fontSize: 32 }}>
+        {'x'.repeat(length)}
+      </ShrinkToFitText>,
+    );
+    await layOut(length);
+    // The text shown at its size reports its height once more.
+    await answerSizes(length);
+    const height = heightAt(length, shown().fontSize);
+    expect(shown().top).toBeCloseTo((BOX.height - height) / 2);
+  });
+
   it('a taller box lets the same text grow back', async () => {
     await render(
       <ShrinkToFitText testID="fit" style={{ fontSize: 32 }}>

@@ -17,12 +17,15 @@ export function ShrinkToFitText({
   children,
   style,
   minFontSize = 12,
+  centred = false,
   testID,
 }: {
   children: string;
   /** Its font size is the largest one tried. */
   style?: StyleProp<TextStyle>;
   minFontSize?: number;
+  /** The fitted text stands in the middle of the box's height instead of at its top. */
+  centred?: boolean;
   testID?: string;
 }) {
   const [box, setBox] = useState<Box | null>(null);
@@ -44,6 +47,7 @@ export function ShrinkToFitText({
           min={minFontSize}
           max={maxFontSize}
           text={children}
+          centred={centred}
           testID={testID && `${testID}-text`}
         />
       ) : (
@@ -67,6 +71,7 @@ function Fitting({
   min,
   max,
   text,
+  centred,
   testID,
 }: {
   box: Box;
@@ -74,6 +79,7 @@ function Fitting({
   min: number;
   max: number;
   text: string;
+  centred: boolean;
   testID?: string;
 }) {
   const first: Search = { lo: min, hi: max, trial: max };
@@ -117,6 +123,9 @@ function Fitting({
           ...(lineHeight ? { lineHeight: (lineHeight * search.trial) / max } : null),
         },
         done ? null : styles.hidden,
+        done && centred && search.settledHeight !== undefined
+          ? { top: Math.max(0, (box.height - search.settledHeight) / 2) }
+          : null,
       ]}
     >
       {text}

@@ -65,6 +65,26 @@ async function saveInSheet(lang: Lang, text: string) {
 describe.each<Lang>(['en', 'ar'])('own affirmations of a VIP user, in %s', (lang) => {
   const t = TEXTS[lang];
 
+  it('an affirmation of 255 characters shrinks to its page, whose controls all answer', async () => {
+    const long = { id: 5, text: `${'I am whole '.repeat(23)}I am.`.slice(0, 255) };
+    expect(long.text).toHaveLength(255);
+    await openOwnTab({ lang, settings: { vipUser: true, ownAffirmations: [long] } });
+    const page = screen.getByTestId('custom-affirmation-5');
+    // The text fits what the controls leave of the page, and shrinks to fit it.
+    expect(within(page).getByTestId('custom-affirmation-text-5')).toBeOnTheScreen();
+    const controls = within(page).getByTestId('custom-affirmation-controls');
+    await fireEvent.press(within(controls).getByTestId('edit-affirmation'));
+    await settle(300);
+    expect(
+      within(screen.getByTestId('add-affirmation-sheet')).getByLabelText(t.field).props.value,
+    ).toBe(long.text);
+    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await settle(300);
+    await fireEvent.press(within(controls).getByTestId('delete-affirmation'));
+    await settle(300);
+    expect(screen.getByText(t.question)).toBeOnTheScreen();
+  });
+
   it('a double tap on "Add affirmation" leaves its sheet open', async () => {
     await openOwnTab({ lang, settings: { vipUser: true, ownAffirmations: OWN } });
     await fireEvent.press(screen.getAllByRole('button', { name: t.add })[0]!);

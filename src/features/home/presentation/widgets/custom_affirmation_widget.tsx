@@ -22,6 +22,7 @@ import { showAddAffirmationSheet } from './add_affirmation_sheet';
 import { AddAffirmationWidget } from './add_affirmation_widget';
 import { HOME_ACCENT, useHomeTextColor } from './home_colors';
 import { HomePremiumBoxWidget } from './home_premium_boxes';
+import { ShrinkToFitText } from '../../../../core/widgets/shrink_to_fit_text';
 
 const EDIT_ICON = require('../../../../../assets/svg/edit_affirmation_icon.svg');
 const DELETE_ICON = require('../../../../../assets/svg/delete_affirmation_icon.svg');
@@ -107,10 +108,15 @@ function OwnAffirmationPage({
   const color = useHomeTextColor();
   return (
     <View testID={`custom-affirmation-${affirmation.id}`} style={[styles.page, { height }]}>
-      <Text style={[theme.textTheme.headlineLarge, styles.text, { color }]}>
+      {/* The text takes what the controls leave and shrinks to fit it, as the pager's do. */}
+      <ShrinkToFitText
+        centred
+        testID={`custom-affirmation-text-${affirmation.id}`}
+        style={[theme.textTheme.headlineLarge, styles.text, { color }]}
+      >
         {affirmation.text}
-      </Text>
-      <View style={styles.controls}>
+      </ShrinkToFitText>
+      <View testID="custom-affirmation-controls" style={styles.controls}>
         <ObrelButton
           onPressed={() => void showAddAffirmationSheet(navigator)}
           style={{ backgroundColor: HOME_ACCENT, minHeight: 40 }}
@@ -190,9 +196,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   fill: { flex: 1 },
-  page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, gap: 24 },
+  page: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12, gap: 24 },
   text: { textAlign: 'center', fontFamily: 'IBM' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 16, flexShrink: 0 },
   icon: { padding: 6 },
   iconImage: { width: 26, height: 26 },
   dialog: { alignItems: 'center', gap: 16 },
