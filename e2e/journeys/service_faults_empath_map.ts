@@ -142,17 +142,17 @@ export async function run(ctx: JourneyContext) {
   service.scenario.set('normal');
   service.log.clear();
   await button(page, t.next).click();
-  // Step 4 shows; the subscriptions screen beneath then puts a new map in the sheet's place.
-  await page
-    .locator('[data-testid="empath-log-done"], [data-testid="emotion-card"]')
-    .first()
-    .waitFor({ state: 'visible' });
+  // Step 4 shows and stays until it is left for the same map.
+  await byTestId(page, 'empath-log-done').waitFor({ state: 'visible' });
   const sent = sentBodies(service.log).filter(({ path }) => path.endsWith('/create-log'));
   expect(
     sent.length === 1 && JSON.stringify(sent[0]!.body).includes(JSON.stringify(note)),
     `the logs sent: ${JSON.stringify(sent)}`,
   );
+  await button(page, t.goToEmotionsMap).click();
   await byTestId(page, 'emotions-choices-sheet').waitFor({ state: 'detached' });
+  const maps = await byTestId(page, 'empath-map-view').count();
+  expect(maps === 1, `${maps} map screens are open after the log`);
   // The new card, its note folded under its label.
   const card = byTestId(page, 'emotion-card').last();
   await card.getByText(t.note, { exact: true }).click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { AppLocalizationsAr } from '../../../../generated/l10n/app_localizations_ar';
@@ -170,6 +171,9 @@ describe('a full log', () => {
       await fireEvent.press(screen.getByText(t.next));
       await settle();
       expect(screen.getByText('2/4')).toBeOnTheScreen();
+      // The back arrow points to the start of the line: turned in Arabic.
+      const arrow = StyleSheet.flatten(screen.getByTestId('choices-back-arrow').props.style);
+      expect(arrow?.transform ?? null).toEqual(lang === 'ar' ? [{ scaleX: -1 }] : null);
       await tap('reason-102');
       await fireEvent.press(screen.getByText(t.next));
       await settle();
