@@ -289,3 +289,53 @@ describe('session tokens', () => {
     for (const s of secrets) expect(log).not.toContain(s);
   });
 });
+
+describe('routes that need an account', () => {
+  // Each of these must answer 401 before it reads anything of the request.
+  it.each([
+    ['GET', 'users/profile'],
+    ['POST', 'users/profile'],
+    ['POST', 'users/intentions'],
+    ['POST', 'auth/logout'],
+    ['POST', 'auth/delete'],
+    ['GET', 'home'],
+    ['GET', 'home/favorites'],
+    ['POST', 'home/favorites'],
+    ['DELETE', 'home/favorites/1'],
+    ['POST', 'users/custom-affirmations'],
+    ['POST', 'users/custom-affirmations/1'],
+    ['DELETE', 'users/custom-affirmations/1'],
+    ['GET', 'backgrounds?background_type=LIGHT'],
+    ['POST', 'users/background'],
+    ['POST', 'users/background/custom'],
+    ['GET', 'musics'],
+    ['GET', 'widget-data?type=letter'],
+    ['GET', 'emotional-map'],
+    ['GET', 'emotional-map/1/choices'],
+    ['GET', 'emotional-map/1/logs'],
+    ['GET', 'emotional-map/1/logs-list'],
+    ['GET', 'emotional-map/1/result'],
+    ['POST', 'emotional-map/1/create-log'],
+    ['GET', 'subscriptions?type=Challenge'],
+    ['POST', 'subscribe'],
+    ['POST', 'update-notification-times'],
+    ['GET', 'challenges'],
+    ['GET', 'challenges/1'],
+    ['GET', 'challenges/1/questions'],
+    ['POST', 'challenges/1/questions'],
+    ['GET', 'challenges/1/log'],
+    ['GET', 'vip-packages'],
+    ['GET', 'vip-subscriptions'],
+    ['GET', 'vip-subscriptions/get-status'],
+    ['GET', 'users/orders'],
+    ['POST', 'users/orders/checkout'],
+  ])('%s %s answers 401 without a known token', async (method, path) => {
+    const { call } = setup();
+    for (const headers of [{}, { Authorization: 'Bearer 1|forged' }] as Record<string, string>[]) {
+      const res = await call(path, { method, headers });
+      expect(res.status).toBe(401);
+      const body = (await res.json()) as { message: string };
+      expect(body.message).toBe('Unauthenticated.');
+    }
+  });
+});

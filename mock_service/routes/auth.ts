@@ -1,7 +1,7 @@
 // Accounts: sign-up and login by an e-mail code, Google sign-in, logout and deletion. The
 // code is "sent" by writing it to the log (fixed by the setting `emailCode` for tests).
 // Accounts live in memory until a reset; the profile routes share them.
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 
 import { fail, ok } from '../envelope';
@@ -157,7 +157,7 @@ export class Accounts {
   }
 
   /** The account of the request's bearer token, if the token is known. */
-  signedIn(c: C): { account: Account; token: string } | null {
+  signedIn(c: C): Session | null {
     const match = /^Bearer (\S+)$/i.exec(c.req.header('authorization') ?? '');
     const token = match?.[1];
     const id = token === undefined ? undefined : this.tokens.get(token);
@@ -201,6 +201,22 @@ export function accountsOf(ctx: RouteContext): Accounts {
     accounts = created;
   }
   return accounts;
+}
+
+export type Session = { account: Account; token: string };
+
+/**
+ * For the routes that need an account: a known bearer token, or 401. The route behind it finds
+ * the request's session in `c.var.session`.
+ */
+export function signedInOnly(ctx: RouteContext): MiddlewareHandler<MockEnv> {
+  const accounts = accountsOf(ctx);
+  return async (c, next) => {
+    const session = accounts.signedIn(c);
+    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+    c.set('session', session);
+    await next();
+  };
 }
 
 // ---------------------------------------------------------------- the user object
@@ -425,6 +441,7 @@ function badDeviceField(body: Record<string, unknown>, fcmRequired: boolean): st
 
 export const authRoutes: RouteModule = (api, ctx) => {
   const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
 
   const signedInReply = async (c: C, account: Account, key: MessageKey) => {
     const token = accounts.issueToken(account);
@@ -512,9 +529,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return signedInReply(c, account, 'loggedIn');
   });
 
-  api.post('/auth/logout', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.post('/auth/logout', signedIn, async (c) => {
+    const { session } = c.var;
     const body = await jsonBody(ctx, c);
     if (!body) return refuse(c, 'notJson');
     if (!('fcm_token' in body) || (body.fcm_token !== null && typeof body.fcm_token !== 'string')) {
@@ -524,9 +540,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return ok(c, null, message(c, 'loggedOut'));
   });
 
-  api.post('/auth/delete', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.post('/auth/delete', signedIn, async (c) => {
+    const { session } = c.var;
     if (!(await jsonBody(ctx, c))) return refuse(c, 'notJson');
     accounts.delete(session.account);
     return ok(c, null, message(c, 'deleted'));

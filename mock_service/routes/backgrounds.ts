@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { accountsOf, invalidField, jsonBody, type Lang, lang, message, noteBody } from './auth';
+import { signedInOnly, invalidField, jsonBody, type Lang, lang, message, noteBody } from './auth';
 import { BACKGROUNDS, backgroundJson, type BackgroundKind, homeStoreOf } from './home';
 import { isVipUser, mediaUrl } from './musics';
 import type { RouteModule } from './types';
@@ -63,13 +63,12 @@ function pictureType(bytes: Uint8Array): { type: string; extension: string } | n
 }
 
 export const backgroundsRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = homeStoreOf(ctx);
 
   // A paged result as the service gives it; only its "data" list is read by the app.
-  api.get('/backgrounds', (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/backgrounds', signedIn, (c) => {
+    const { session } = c.var;
     const kind = c.req.query('background_type') as BackgroundKind | undefined;
     if (!kind || !KINDS.includes(kind)) return invalidField(c, 'background_type');
     const page = Number(c.req.query('page') ?? '1');
@@ -94,9 +93,8 @@ export const backgroundsRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.post('/users/background', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.post('/users/background', signedIn, async (c) => {
+    const { session } = c.var;
     const body = await jsonBody(ctx, c);
     if (!body) return fail(c, 422, message(c, 'notJson'));
     if (body._method !== 'patch') return invalidField(c, '_method');
@@ -114,9 +112,8 @@ export const backgroundsRoutes: RouteModule = (api, ctx) => {
   });
 
   // Multipart: "color_theme" DARK or LIGHT, "background_opacity", and the picture "image".
-  api.post('/users/background/custom', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.post('/users/background/custom', signedIn, async (c) => {
+    const { session } = c.var;
     let form: UploadForm;
     try {
       form = (await c.req.raw.formData()) as unknown as UploadForm;

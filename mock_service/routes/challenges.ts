@@ -10,12 +10,11 @@ import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
 import {
   type Account,
-  accountsOf,
+  signedInOnly,
   invalidField,
   jsonBody,
   type Lang,
   lang,
-  message,
   noteBody,
 } from './auth';
 import { formPairsOf } from './empath_map';
@@ -360,7 +359,7 @@ const fieldOf = (fields: [string, string][], name: string) =>
   fields.find(([key]) => key === name)?.[1];
 
 export const challengesRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = challengeStoreOf(ctx);
   const text = (c: C, key: keyof typeof TEXTS) => TEXTS[key][lang(c)];
 
@@ -383,9 +382,8 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     return lang(c) === 'ar' ? `الأسبوع ${week}: ${task.ar}` : `Week ${week}: ${task.en}`;
   };
 
-  api.get('/challenges', (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/challenges', signedIn, (c) => {
+    const { session } = c.var;
     if (store.listOverride) return ok(c, store.listOverride);
     const user = store.of(session.account.id);
     return ok(
@@ -396,19 +394,17 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/challenges/:id', (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/challenges/:id', signedIn, (c) => {
+    const { session } = c.var;
     const seed = CHALLENGES.find((item) => String(item.id) === c.req.param('id'));
     if (!seed) return fail(c, 404, text(c, 'notFound'));
     const standing = store.of(session.account.id).standings.get(seed.id)!;
     return ok(c, challengeJson(c, seed, standing, session.account));
   });
 
-  api.get('/subscriptions', async (c, next) => {
+  api.get('/subscriptions', signedIn, async (c, next) => {
     if (c.req.query('type') !== 'Challenge') return next();
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+    const { session } = c.var;
     const id = Number(c.req.query('challenge_id'));
     if (!CHALLENGES.some((seed) => seed.id === id)) return invalidField(c, 'challenge_id');
     const rows = store.of(session.account.id).rows.filter((row) => row.challengeId === id);
@@ -418,11 +414,10 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.post('/subscribe', async (c, next) => {
+  api.post('/subscribe', signedIn, async (c, next) => {
     const fields = await formFields(ctx, c);
     if (!fields || fieldOf(fields, 'subscribable_type') !== 'Challenge') return next();
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+    const { session } = c.var;
     const seed = CHALLENGES.find((item) => String(item.id) === fieldOf(fields, 'subscribable_id'));
     if (!seed) return invalidField(c, 'subscribable_id');
     const reminders = readReminders(fields);
@@ -437,23 +432,22 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     return ok(c, { subscription_id: id }, text(c, 'subscribed'));
   });
 
-  api.post('/update-notification-times', async (c, next) => {
+  api.post('/update-notification-times', signedIn, async (c, next) => {
     const fields = await formFields(ctx, c);
-    const session = accounts.signedIn(c);
+    const { session } = c.var;
     const id = Number(fields && fieldOf(fields, 'subscription_id'));
-    const row = session && fields ? store.row(session.account.id, id) : undefined;
+    const row = fields ? store.row(session.account.id, id) : undefined;
     if (!row) return next();
     const reminders = readReminders(fields!);
     if (!reminders) return invalidField(c, 'notification_times');
     row.times = reminders;
-    const standing = store.of(session!.account.id).standings.get(row.challengeId)!;
+    const standing = store.of(session.account.id).standings.get(row.challengeId)!;
     if (standing.subscriptionId === row.id) standing.times = reminders;
     return ok(c, null, text(c, 'timesUpdated'));
   });
 
   const subscriptionOf = (c: C) => {
-    const session = accounts.signedIn(c);
-    if (!session) return { refusal: fail(c, 401, message(c, 'unauthenticated')) };
+    const { session } = c.var;
     const row = store.row(session.account.id, Number(c.req.param('sid')));
     if (!row) return { refusal: fail(c, 404, text(c, 'notFound')) };
     return {
@@ -463,7 +457,7 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     };
   };
 
-  api.get('/challenges/:sid/questions', (c) => {
+  api.get('/challenges/:sid/questions', signedIn, (c) => {
     const found = subscriptionOf(c);
     if (!found.row) return found.refusal;
     const { row, seed } = found;
@@ -480,7 +474,7 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.post('/challenges/:sid/questions', async (c) => {
+  api.post('/challenges/:sid/questions', signedIn, async (c) => {
     const found = subscriptionOf(c);
     if (!found.row) return found.refusal;
     const { row, seed, accountId } = found;
@@ -513,7 +507,7 @@ export const challengesRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/challenges/:sid/log', (c) => {
+  api.get('/challenges/:sid/log', signedIn, (c) => {
     const found = subscriptionOf(c);
     if (!found.row) return found.refusal;
     const { row, seed } = found;

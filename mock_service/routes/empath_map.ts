@@ -14,16 +14,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import {
-  accountsOf,
-  invalidField,
-  isDate,
-  jsonBody,
-  type Lang,
-  lang,
-  message,
-  noteBody,
-} from './auth';
+import { signedInOnly, invalidField, isDate, jsonBody, type Lang, lang, noteBody } from './auth';
 import { isVipUser, mediaUrl } from './musics';
 import type { RouteContext, RouteModule } from './types';
 
@@ -602,25 +593,19 @@ function indexedIds(fields: Map<string, string>, name: string): number[] | { inv
 // ---------------------------------------------------------------- the routes
 
 export const empathMapRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = storeOf(ctx);
-  const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
-  const mapOf = (c: C) => {
-    const session = accounts.signedIn(c);
-    return session ? store.of(session.account.id) : null;
-  };
+  const mapOf = (c: C) => store.of(c.var.session.account.id);
   /** The user's subscription of the path's id, or a reply to send instead. */
   const subscriptionOf = (c: C): Subscription | Response => {
     const map = mapOf(c);
-    if (!map) return unauthenticated(c);
     const id = c.req.param('id');
     const found = map.subscriptions.find((s) => String(s.id) === id);
     return found ?? fail(c, 404, say(c, 'notFound'));
   };
 
-  api.post('/__emotion-map', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return unauthenticated(c);
+  api.post('/__emotion-map', signedIn, async (c) => {
+    const { session } = c.var;
     const body = await jsonBody(ctx, c);
     if (!body) return invalidField(c, 'body');
     if (body.status !== undefined && !isStatus(body.status)) return invalidField(c, 'status');
@@ -635,17 +620,15 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     return ok(c, { status: map.status, unknown_status: map.unknownStatus });
   });
 
-  api.get('/emotional-map', (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return unauthenticated(c);
+  api.get('/emotional-map', signedIn, (c) => {
+    const { session } = c.var;
     const map = store.of(session.account.id);
     return ok(c, indexJson(c, map, isVipUser(ctx, session.account)));
   });
 
   // Shared with the challenges, whose handler comes later on the same path.
-  api.post('/subscribe', async (c, next) => {
+  api.post('/subscribe', signedIn, async (c, next) => {
     const map = mapOf(c);
-    if (!map) return unauthenticated(c);
     const pairs = await formPairsOf(c);
     const fields = new Map(pairs ?? []);
     if (fields.get('subscribable_type') !== 'EmotionalMap') return next();
@@ -658,9 +641,8 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     return ok(c, { subscription_id: subscription.id }, say(c, 'subscribed'));
   });
 
-  api.post('/update-notification-times', async (c, next) => {
+  api.post('/update-notification-times', signedIn, async (c, next) => {
     const map = mapOf(c);
-    if (!map) return unauthenticated(c);
     const pairs = await formPairsOf(c);
     const fields = new Map(pairs ?? []);
     const subscription = map.subscriptions.find(
@@ -674,7 +656,7 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     return ok(c, null, say(c, 'timesUpdated'));
   });
 
-  api.get('/emotional-map/:id/logs', (c) => {
+  api.get('/emotional-map/:id/logs', signedIn, (c) => {
     const subscription = subscriptionOf(c);
     if (subscription instanceof Response) return subscription;
     const date = c.req.query('date');
@@ -686,7 +668,7 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.post('/emotional-map/:id/create-log', async (c) => {
+  api.post('/emotional-map/:id/create-log', signedIn, async (c) => {
     const subscription = subscriptionOf(c);
     if (subscription instanceof Response) return subscription;
     const pairs = await formPairsOf(c);
@@ -715,7 +697,7 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     return ok(c, null, say(c, 'logged'));
   });
 
-  api.get('/emotional-map/:id/logs-list', (c) => {
+  api.get('/emotional-map/:id/logs-list', signedIn, (c) => {
     const subscription = subscriptionOf(c);
     if (subscription instanceof Response) return subscription;
     const days = byDay(subscription.logs).reverse();
@@ -725,7 +707,7 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/emotional-map/:id/result', (c) => {
+  api.get('/emotional-map/:id/result', signedIn, (c) => {
     const subscription = subscriptionOf(c);
     if (subscription instanceof Response) return subscription;
     if (subscription.failed) return ok(c, { subscription_status: 'failed' });
@@ -736,9 +718,8 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
   });
 
   // Shared with the challenges, whose handler comes later on the same path.
-  api.get('/subscriptions', async (c, next) => {
+  api.get('/subscriptions', signedIn, async (c, next) => {
     const map = mapOf(c);
-    if (!map) return unauthenticated(c);
     if (c.req.query('type') !== 'EmotionalMap') return next();
     return ok(
       c,
@@ -746,7 +727,7 @@ export const empathMapRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/emotional-map/:id/choices', (c) => {
+  api.get('/emotional-map/:id/choices', signedIn, (c) => {
     const subscription = subscriptionOf(c);
     return subscription instanceof Response ? subscription : ok(c, choicesJson(c));
   });

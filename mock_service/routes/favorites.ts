@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { type Account, accountsOf, jsonBody, type Lang, lang, listItems, message } from './auth';
+import { type Account, signedInOnly, jsonBody, type Lang, lang, listItems } from './auth';
 import { type FavoriteType, homeItem, homeStoreOf, type UserHome } from './home';
 import { isVipUser } from './musics';
 import type { RouteContext, RouteModule } from './types';
@@ -72,7 +72,7 @@ function favoritesOf(home: UserHome): Favorite[] {
 }
 
 export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = homeStoreOf(ctx);
   const pageSize = () =>
     typeof ctx.settings.favoritesPageSize === 'number' ? ctx.settings.favoritesPageSize : 10;
@@ -81,14 +81,13 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
     c: C,
     then: (account: Account, home: UserHome) => Response | Promise<Response>,
   ) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
-    return then(session.account, store.of(session.account, lang(c)));
+    const { account } = c.var.session;
+    return then(account, store.of(account, lang(c)));
   };
 
   // ------------------------------------------------------------ own affirmations
 
-  api.post('/users/custom-affirmations', (c) =>
+  api.post('/users/custom-affirmations', signedIn, (c) =>
     withHome(c, async (account, home) => {
       if (!isVipUser(ctx, account)) return fail(c, 422, say(c, 'vipOnly'));
       const text = ownText(await jsonBody(ctx, c));
@@ -100,7 +99,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
   );
 
   // An update is a POST carrying "_method" "patch"; a plain POST here is not allowed.
-  api.post('/users/custom-affirmations/:id', (c) =>
+  api.post('/users/custom-affirmations/:id', signedIn, (c) =>
     withHome(c, async (account, home) => {
       const body = await jsonBody(ctx, c);
       if ((body as { _method?: unknown } | null)?._method !== 'patch') {
@@ -116,7 +115,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
     }),
   );
 
-  api.delete('/users/custom-affirmations/:id', (c) =>
+  api.delete('/users/custom-affirmations/:id', signedIn, (c) =>
     withHome(c, (_account, home) => {
       const at = home.own.findIndex((item) => String(item.id) === c.req.param('id'));
       if (at < 0) return fail(c, 404, say(c, 'ownNotFound'));
@@ -128,7 +127,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
   // ------------------------------------------------------------ favourites
 
   // The query's keys are read by name, so "locale" may come before or after the kind.
-  api.get('/home/favorites', (c) =>
+  api.get('/home/favorites', signedIn, (c) =>
     withHome(c, async (account, home) => {
       const type = c.req.query('favouritable_type') as FavoriteType | undefined;
       if (type === undefined || !TYPES.includes(type)) return fail(c, 422, say(c, 'badType'));
@@ -149,7 +148,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
     }),
   );
 
-  api.post('/home/favorites', (c) =>
+  api.post('/home/favorites', signedIn, (c) =>
     withHome(c, async (account, home) => {
       const body = (await jsonBody(ctx, c)) as {
         favouritable_type?: unknown;
@@ -176,7 +175,7 @@ export const favoritesRoutes: RouteModule = (api, ctx: RouteContext) => {
     }),
   );
 
-  api.delete('/home/favorites/:id', (c) =>
+  api.delete('/home/favorites/:id', signedIn, (c) =>
     withHome(c, (_account, home) => {
       const list = favoritesOf(home);
       const at = list.findIndex((favorite) => String(favorite.id) === c.req.param('id'));

@@ -13,7 +13,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { type Account, accountsOf, type Lang, lang, listItems, message } from './auth';
+import { type Account, signedInOnly, type Lang, lang, listItems } from './auth';
 import { audioUrl, isVipUser, mediaUrl, TRACKS, trackJson } from './musics';
 import type { RouteContext, RouteModule } from './types';
 
@@ -580,13 +580,12 @@ function backgroundSvg(background: Background): string {
 // ---------------------------------------------------------------- the routes
 
 export const homeRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = homeStoreOf(ctx);
 
   // "detail=true" gives the whole document, without it only the intention and background.
-  api.get('/home', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/home', signedIn, async (c) => {
+    const { session } = c.var;
     const { account } = session;
     if (c.req.query('is_refreshing') === 'true') store.of(account, lang(c)).refreshes++;
     return ok(c, await homeDocument(ctx, c, account, c.req.query('detail') === 'true'));

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
-import { type Account, accountsOf, type Lang, lang, message } from './auth';
+import { type Account, signedInOnly, type Lang, lang } from './auth';
 import { hasVip } from './payments';
 import type { RouteContext, RouteModule } from './types';
 
@@ -169,12 +169,11 @@ function toneWav(name: string, seconds: number): Uint8Array {
 // ---------------------------------------------------------------- the routes
 
 export const musicsRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const wavs = new Map<string, Uint8Array>();
 
-  api.get('/musics', (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/musics', signedIn, (c) => {
+    const { session } = c.var;
     const vipUser = isVipUser(ctx, session.account);
     return ok(
       c,

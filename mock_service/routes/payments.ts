@@ -23,7 +23,7 @@ import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
 import {
   type Account,
-  accountsOf,
+  signedInOnly,
   invalidField,
   jsonBody,
   type Lang,
@@ -270,17 +270,13 @@ function subscriptionJson(c: C, s: Subscription) {
 }
 
 export const paymentsRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const payments = paymentsOf(ctx);
-  const signedIn = (c: C) => accounts.signedIn(c)?.account ?? null;
-
-  const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
 
   // `vipPackages` (a list) is sent as the catalogue instead of the seeded one, as it stands:
   // empty, only free, without a 30-day package or without "features".
-  api.get('/vip-packages', (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
+  api.get('/vip-packages', signedIn, (c) => {
+    const { account } = c.var.session;
     if (Array.isArray(ctx.settings.vipPackages)) return ok(c, ctx.settings.vipPackages);
     const { trialUsed, staleTrialOffer } = payments.of(account);
     return ok(
@@ -290,9 +286,8 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
   });
 
   // `vipSubscriptions` (a list) is sent instead of the user's own, as it stands.
-  api.get('/vip-subscriptions', (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
+  api.get('/vip-subscriptions', signedIn, (c) => {
+    const { account } = c.var.session;
     if (Array.isArray(ctx.settings.vipSubscriptions)) return ok(c, ctx.settings.vipSubscriptions);
     const { subscriptions } = payments.of(account);
     return ok(
@@ -301,15 +296,13 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/vip-subscriptions/get-status', (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
+  api.get('/vip-subscriptions/get-status', signedIn, (c) => {
+    const { account } = c.var.session;
     return ok(c, { has_active_subscription: hasVip(ctx, account) });
   });
 
-  api.post('/users/orders/checkout', async (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
+  api.post('/users/orders/checkout', signedIn, async (c) => {
+    const { account } = c.var.session;
     const body = await jsonBody(ctx, c);
     if (!body) return fail(c, 422, message(c, 'notJson'));
     noteBody(ctx, c, body);
@@ -394,9 +387,8 @@ export const paymentsRoutes: RouteModule = (api, ctx) => {
     return ok(c, null);
   });
 
-  api.get('/users/orders', (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthenticated(c);
+  api.get('/users/orders', signedIn, (c) => {
+    const { account } = c.var.session;
     const page = Number(c.req.query('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return invalidField(c, 'page');
     if (ctx.settings.ordersFailPage === page && payments.firstTime(`${account.id}:${page}`)) {

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import type { MockEnv } from '../types';
 import {
   type Account,
-  accountsOf,
+  signedInOnly,
   invalidField,
   isDate,
   isGender,
@@ -15,7 +15,6 @@ import {
   jsonBody,
   lang,
   listItems,
-  message,
   noteBody,
   refuse,
   userJson,
@@ -170,22 +169,18 @@ async function formPairs(c: C): Promise<[string, string][] | null> {
 }
 
 export const profileRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
 
   const userReply = async (c: C, account: Account, key?: keyof typeof MESSAGES) =>
     ok(c, await userJson(ctx, account, lang(c)), key ? text(c, key) : 'Success');
 
-  const unauthenticated = (c: C) => fail(c, 401, message(c, 'unauthenticated'));
-
-  api.get('/users/profile', async (c) => {
-    const session = accounts.signedIn(c);
-    return session ? userReply(c, session.account) : unauthenticated(c);
+  api.get('/users/profile', signedIn, async (c) => {
+    return userReply(c, c.var.session.account);
   });
 
   // A multipart form changes profile fields; a JSON body changes the reminder window.
-  api.post('/users/profile', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return unauthenticated(c);
+  api.post('/users/profile', signedIn, async (c) => {
+    const { session } = c.var;
     const account = session.account;
     if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
       const pairs = await formPairs(c);
@@ -212,9 +207,8 @@ export const profileRoutes: RouteModule = (api, ctx) => {
   });
 
   // "is_in_register" is the text "true" or "false", never a JSON truth value.
-  api.post('/users/intentions', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return unauthenticated(c);
+  api.post('/users/intentions', signedIn, async (c) => {
+    const { session } = c.var;
     const body = await jsonBody(ctx, c);
     if (!body) return refuse(c, 'notJson');
     if (body._method !== 'patch') return invalidField(c, '_method');

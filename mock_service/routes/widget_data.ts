@@ -5,7 +5,7 @@
 // Settings: `widgetDataEmpty` (kinds such as "letter") answers those kinds with an empty
 // list; `widgetDataRefused` refuses those kinds (422 with a message).
 import { fail, ok } from '../envelope';
-import { accountsOf, lang, listItems, message, type Lang } from './auth';
+import { signedInOnly, lang, listItems, type Lang } from './auth';
 import {
   AFFIRMATIONS,
   DECONSTRUCTION_QUESTIONS,
@@ -52,12 +52,11 @@ const kindsIn = (setting: unknown): string[] =>
   Array.isArray(setting) ? setting.filter((kind) => typeof kind === 'string') : [];
 
 export const widgetDataRoutes: RouteModule = (api, ctx) => {
-  const accounts = accountsOf(ctx);
+  const signedIn = signedInOnly(ctx);
   const store = homeStoreOf(ctx);
 
-  api.get('/widget-data', async (c) => {
-    const session = accounts.signedIn(c);
-    if (!session) return fail(c, 401, message(c, 'unauthenticated'));
+  api.get('/widget-data', signedIn, async (c) => {
+    const { session } = c.var;
     const l = lang(c);
     const type = c.req.query('type') ?? '';
     const kind = KINDS[type];
