@@ -35,6 +35,16 @@ module.exports = defineConfig([
               message:
                 "Use Text of 'core/widgets/text', which reads in the app language's direction.",
             },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message:
+                "Use Picture of 'core/widgets/picture': it says what it shows, or hides a decoration.",
+            },
+            ...['MaterialIcons', 'MaterialCommunityIcons'].map((set) => ({
+              name: `@expo/vector-icons/${set}`,
+              message: "Use Glyph of 'core/widgets/glyph', which screen readers skip.",
+            })),
           ],
         },
       ],

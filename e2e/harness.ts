@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { MockService } from '../mock_service/app';
 import { DEFAULT_MOCK_PORT, DEFAULT_WEB_PORT, startServers } from '../mock_service/serve';
+import { checkPage, describeFailing, type AxeCheck } from './axe';
 import { startLoopbackProxy, type LoopbackProxy } from './loopback_proxy';
 import { describeFindings, scanForTokens, type ScanTotals } from './token_scan';
 
@@ -23,7 +24,8 @@ export type JourneyContext = {
   service: MockService;
   // Opens a path of the web app and waits until React has put something in #root.
   open: (urlPath?: string) => Promise<void>;
-  // Saves e2e/screenshots/<journey>-<lang>[-<label>].png and returns the path.
+  // Saves e2e/screenshots/<journey>-<lang>[-<label>].png and returns the path; axe-core then
+  // checks the page as it stands.
   screenshot: (label?: string) => Promise<string>;
 };
 
@@ -45,6 +47,8 @@ export type JourneyResult = {
   screenshots: string[];
   // What the token scan looked through in this run, and what it found.
   scan: ScanTotals;
+  // axe-core at each screenshot and at the end.
+  axe: AxeCheck[];
   // What the run printed: the page's console errors, the service's error lines.
   log?: string[];
 };
@@ -294,6 +298,8 @@ export class Harness {
       screenshots.push(path.relative(ROOT, file));
       return file;
     };
+    const axe: AxeCheck[] = [];
+    const check = async (label: string) => void axe.push(await checkPage(page, label));
     const ctx: JourneyContext = {
       journey: journey.name,
       lang,
@@ -302,7 +308,11 @@ export class Harness {
       webUrl,
       apiUrl: API_URL,
       service: this.service,
-      screenshot: shot,
+      screenshot: async (label) => {
+        const file = await shot(label);
+        await check(label ?? 'screenshot');
+        return file;
+      },
       open: async (urlPath = '/') => {
         await page.goto(new URL(urlPath, webUrl).toString(), { waitUntil: 'load' });
         await page.waitForFunction(
@@ -321,6 +331,9 @@ export class Harness {
       if (pageErrors.length && !journey.allowPageErrors) {
         throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
       }
+      await check('end');
+      const failing = describeFailing(axe);
+      if (failing) throw new Error(failing);
     } catch (e) {
       error = e instanceof Error ? e.message : String(e);
       await shot('failure').catch(() => undefined);
@@ -358,6 +371,7 @@ export class Harness {
       error,
       screenshots,
       scan,
+      axe,
     };
   }
 

@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildEnvDocuments, expoExport, ROOT } from '../scripts/lib/run_command';
+import { addChecks, axeTotalsLines, emptyAxeTotals } from './axe';
 import type { JourneyResult, Lang } from './harness';
 import { loadJourneys, type Loaded, type LoadedJourney } from './journey_files';
 import { createNetns, deleteNetns, netnsCommand } from './netns';
@@ -36,6 +37,7 @@ function failedRun(journey: string, lang: Lang, error: string): JourneyResult {
     error,
     screenshots: [],
     scan: emptyTotals(),
+    axe: [],
   };
 }
 
@@ -58,6 +60,9 @@ function finish(results: JourneyResult[], totals?: ScanTotals): number {
     }
   }
   if (totals) console.log(totalsLine(totals));
+  const axe = emptyAxeTotals();
+  for (const r of results) addChecks(axe, r.axe);
+  for (const line of axeTotalsLines(axe)) console.log(line);
   if (process.env.E2E_RESULTS_FILE) {
     writeFileSync(process.env.E2E_RESULTS_FILE, JSON.stringify(results, null, 2));
   }

@@ -43,6 +43,7 @@ async function main() {
           error: e instanceof Error ? e.message : String(e),
           screenshots: [],
           scan: emptyTotals(),
+          axe: [],
         }),
       );
       send({ type: 'result', id: message.id, result });

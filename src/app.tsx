@@ -26,6 +26,7 @@ import {
 import { RequestResponseListener } from './core/views/request_response_listener';
 import { SplashView } from './core/views/splash_view';
 import { useAnimatedTheme } from './core/widgets/animated_theme';
+import { KIT_SETTINGS } from './core/widgets/glyph';
 import { showDialog } from './core/widgets/show_dialog';
 import type { UserModel } from './features/auth/data/models/user_model';
 import { userDataProvider } from './features/auth/providers/auth_provider';
@@ -193,20 +194,22 @@ export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
   const targetTheme = useMemo(() => theme ?? buildLightTheme(), [theme]);
   const appTheme = useAnimatedTheme(targetTheme, THEME_ANIMATION_MS);
 
+  // No restart needed: the layout direction is a style, and `dir` on the web.
+  const direction = rtl ? 'rtl' : 'ltr';
+  // The page's language and direction too, so that a screen reader speaks in the right voice.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.title = localizations.appTitle;
+      document.documentElement.lang = localizations.localeName;
+      document.documentElement.dir = direction;
     }
-  }, [localizations]);
-
-  // No restart needed: the layout direction is a style, and `dir` on the web.
-  const direction = rtl ? 'rtl' : 'ltr';
+  }, [localizations, direction]);
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={KIT_SETTINGS}>
           <AppLocalizationsScope localizations={localizations}>
             <View testID="app-root" style={[styles.fill, { direction }]} {...webDir}>
               <RequestResponseListener localizations={localizations} />

@@ -11,6 +11,7 @@ import { skipInstructions } from './login';
 import {
   AUTH_TEXTS,
   button,
+  dropDown,
   byTestId,
   codeSentTo,
   expect,
@@ -83,7 +84,7 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   }
   // The drop-down's tap beside it lands on "Next", which must not hear it: no check of the
   // empty phone, no code asked for.
-  const country = button(page, t.country);
+  const country = dropDown(page, t.country);
   for (const close of ['Escape', 'tap'] as const) {
     await country.click();
     await search.waitFor({ state: 'visible' });

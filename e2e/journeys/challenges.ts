@@ -40,7 +40,7 @@ export async function run(ctx: JourneyContext) {
   await screenshot('subscribe');
   await page.getByText(t.subscribeNow, { exact: true }).click();
   await byTestId(page, 'notification-setup-sheet').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: '+ 1', exact: true }).click();
+  await page.getByRole('button', { name: t.a11yLater(`${t.reminder} 1`), exact: true }).click();
   await settled(page);
   await screenshot('reminders');
 

@@ -9,6 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext, Lang } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 import { logInToHome } from './login';
 import { appTexts, byTestId, expect, input, settled } from './signup';
 
@@ -118,6 +119,15 @@ export async function expectDirection(page: Page, lang: Lang, testId: string): P
   const want = lang === 'ar' ? 'rtl' : 'ltr';
   const dir = await byTestId(page, 'app-root').getAttribute('dir');
   expect(dir === want, `the root's dir is "${dir}", not "${want}"`);
+  // The document's own, which a screen reader chooses its voice by.
+  const [docLang, docDir] = await page.evaluate(() => [
+    document.documentElement.lang,
+    document.documentElement.dir,
+  ]);
+  expect(
+    docLang === lang && docDir === want,
+    `the page is lang="${docLang}" dir="${docDir}", not lang="${lang}" dir="${want}"`,
+  );
   const computed = await byTestId(page, testId)
     .last()
     .evaluate((el) => getComputedStyle(el).direction);
@@ -205,6 +215,12 @@ export async function run(ctx: JourneyContext) {
     texts: [t.maritalStatus, t.hobbies],
   });
   await chooseFirstChips(page, 'second-step-profile-edit-view');
+  await expectTouchAreas(
+    byTestId(page, 'second-step-profile-edit-view').locator(
+      '[role="radio"]:first-child, [role="checkbox"]:first-child',
+    ),
+    'profile chip',
+  );
   await byTestId(page, 'second-step-profile-edit-view')
     .getByText(t.saveAndContiune, { exact: true })
     .click();

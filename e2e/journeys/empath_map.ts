@@ -5,6 +5,7 @@
 import { format, startOfISOWeek, subDays } from 'date-fns';
 
 import type { JourneyContext } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 import { steerEmotionMap } from './empath_map_entry';
 import { logInToHome } from './login';
 import { appTexts, button, byTestId, expect, expectBarAbove, settled } from './signup';
@@ -40,6 +41,10 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'empath-map-instraction').waitFor({ state: 'detached' });
   await settled(page);
   await screenshot('map-today');
+  // 38 wide: they stand 4 from the days and 16 from the screen's edge.
+  await expectTouchAreas(page.locator('[data-testid^="calendar-"][role="button"]'), 'week arrow', {
+    width: 38,
+  });
 
   // A week back, a past day with its cards, and forward again.
   const today = await page.locator('[data-testid^="calendar-day-"]').count();

@@ -2,6 +2,7 @@
 // to: from the home shortcut through subscribing, the done sheet and the reminder sheet to the
 // map; then, with ended periods, the subscriptions screen and a result with its two pies.
 import type { JourneyContext } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 import { logInToHome } from './login';
 import { appTexts, button, byTestId, expect, settled } from './signup';
 
@@ -57,6 +58,8 @@ export async function run(ctx: JourneyContext) {
   await page.getByRole('checkbox').click();
   await settled(page);
   await screenshot('subscribe');
+  await expectTouchAreas(page.getByRole('checkbox'), 'terms box');
+  await expectTouchAreas(button(page, t.backToHome), 'back link');
   await button(page, t.subscribeNow).click();
   await byTestId(page, 'subscripe-done-sheet').waitFor({ state: 'visible' });
   await settled(page);
@@ -64,7 +67,7 @@ export async function run(ctx: JourneyContext) {
 
   await button(page, t.notificationSettings).click();
   await byTestId(page, 'notification-setup-sheet').waitFor({ state: 'visible' });
-  await button(page, '+ 1').click();
+  await button(page, t.a11yLater(`${t.reminder} 1`)).click();
   await settled(page);
   await screenshot('reminder-sheet');
   service.log.clear();

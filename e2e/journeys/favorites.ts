@@ -44,7 +44,7 @@ export async function markAndRemoveFavorites(ctx: JourneyContext): Promise<void>
   await settled(page);
   await screenshot('favorites');
 
-  await button(page, t.favoriteMessages).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.favoriteMessages} \\d+$`) }).click();
   await byTestId(page, 'favorites-list-view').waitFor({ state: 'visible' });
   for (const letter of letters) await visible(page, letter);
   await settled(page);

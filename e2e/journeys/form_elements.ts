@@ -80,7 +80,7 @@ export async function run({ page, lang, screenshot }: JourneyContext) {
     await screenshot('validation');
 
     // Egypt picked in the phone field's list: the country drop-down follows it.
-    const header = page.getByRole('button', { name: t.country, exact: true });
+    const header = page.getByRole('button', { name: new RegExp(`, ${t.country}$`) });
     expect(
       (await header.innerText()).includes(t.saudi),
       'the drop-down does not start on Saudi Arabia',

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 import { logInToHome } from './login';
 import { byTestId, expect, settled } from './signup';
 
@@ -53,6 +54,11 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'music-description-2').waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('library');
+  await expectTouchAreas(
+    page.locator('[data-testid^="music-play-"]:not([aria-disabled="true"])'),
+    'play button',
+  );
+  await expectTouchAreas(byTestId(page, 'app-bar-back'), 'back link');
 
   // Played from the screen: the file is fetched and the position moves on by itself.
   await byTestId(page, 'music-play-1').click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { sentBodies } from '../../mock_service/routes/auth';
 import type { JourneyContext } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 import { logInToHome } from './login';
 import { appTexts, byTestId, expect, settled } from './signup';
 
@@ -96,6 +97,7 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'test-card-amount').getByText('148.35 SAR').waitFor();
   await settled(page);
   await screenshot('test-card-sheet');
+  await expectTouchAreas(sheet.getByRole('button'), 'test-card button');
   const checkouts = () =>
     service.log.entries().filter((e) => e.method === 'POST' && e.path.startsWith(CHECKOUT));
   expect(checkouts().length === 1, `checkouts: ${checkouts().length}`);

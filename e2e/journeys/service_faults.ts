@@ -20,6 +20,7 @@ import {
   AUTH_TEXTS,
   button,
   byTestId,
+  dropDown,
   codeSentTo,
   expect,
   expectOnlyScreen,
@@ -137,7 +138,7 @@ async function expectStillTyped(page: Page, lang: Lang, typed: Typed, when: stri
     male !== 'rgba(0, 0, 0, 0)' && female === 'rgba(0, 0, 0, 0)',
     `${when}: the gender cards are filled ${male} (${t.male}) and ${female} (${t.female})`,
   );
-  const country = await button(page, t.country).innerText();
+  const country = await dropDown(page, t.country).innerText();
   expect(country.includes(t.egypt), `${when}: the country drop-down shows "${country}"`);
   await page.getByRole('button', { name: `${t.egypt} +20`, exact: true }).waitFor();
 }
@@ -194,7 +195,7 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   await contact.getByText(`${t.welcome} ${typed.name}`, { exact: true }).waitFor();
   expect((await errorView.count()) === 0, 'the error view is still shown');
   expect(
-    (await button(page, t.country).innerText()).includes(t.saudi),
+    (await dropDown(page, t.country).innerText()).includes(t.saudi),
     'the loaded drop-down does not start on the first country',
   );
 

@@ -89,7 +89,7 @@ export async function run(ctx: JourneyContext) {
   service.scenario.set('normal');
 
   // 4. The removal from the full view answered 500: it stays; pressed again, it goes.
-  await button(page, t.favoriteMessages).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.favoriteMessages} \\d+$`) }).click();
   await byTestId(page, 'favorites-list-view').waitFor({ state: 'visible' });
   await page.locator('[data-testid^="favorite-row-"]').first().click();
   const view = byTestId(page, 'favorite-show-view');

@@ -9,6 +9,7 @@ import { sentBodies } from '../../mock_service/routes/auth';
 import { AppLocalizationsAr } from '../../src/generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../src/generated/l10n/app_localizations_en';
 import type { JourneyContext, Lang } from '../harness';
+import { expectTouchAreas } from '../touch_areas';
 
 export const name = 'signup';
 export const langs = ['ar', 'en'] as const;
@@ -68,6 +69,9 @@ export function expect(condition: boolean, message: string): asserts condition {
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 export const input = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]`);
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A drop-down's header: it is read as its choice, then its label. */
+export const dropDown = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`, ${label}$`) });
 
 /** Starts the web app on onboarding, in Arabic (a first start) or in English (chosen before). */
 export async function openOnBoarding(
@@ -204,7 +208,7 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   await input(page, t.email).fill(email);
   await input(page, t.emailConfirmation).fill(email);
   // The phone's country moves the drop-down, and with it the country sent.
-  const country = button(page, t.country);
+  const country = dropDown(page, t.country);
   expect((await country.innerText()).includes(t.saudi), 'the drop-down does not start on 1');
   await page.getByRole('button', { name: `${t.saudi} +966`, exact: true }).click();
   await page.getByPlaceholder(t.search).last().fill(t.egypt);
@@ -214,6 +218,10 @@ export async function run({ page, lang, open, service, screenshot }: JourneyCont
   await input(page, t.phone).fill('1012345678');
   await settled(page);
   await screenshot('contact');
+  await expectTouchAreas(
+    page.getByRole('button', { name: `${t.egypt} +20`, exact: true }),
+    'phone country button',
+  );
   await button(page, t.next).click();
 
   await page.getByText(t.codeTitle.signUp, { exact: true }).last().waitFor({ state: 'visible' });

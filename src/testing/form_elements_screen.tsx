@@ -103,7 +103,7 @@ export function FormElementsScreen({ events = newFormEvents() }: { events?: Form
         <ObrelDateField labelText={labels.birth} controller={birth} />
         <ObrelTextField hintText="" labelText={labels.note} controller={note} isOptional />
         <View style={styles.row}>
-          <ObrelCheckbox onChanged={(value) => events.checks.push(value)} />
+          <ObrelCheckbox label={labels.agree} onChanged={(value) => events.checks.push(value)} />
           <Text>{labels.agree}</Text>
         </View>
         <ObrelButton

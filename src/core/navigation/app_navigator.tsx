@@ -12,7 +12,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { systemBackProvider } from '../../platform/system_back';
 import { useRead } from '../../platform/state';
+import { outOfReach } from '../widgets/out_of_reach';
 import { BottomControls } from './bottom_controls';
+import { FocusScope } from './focus_scope';
 import { NavigatorScope, RouteKeyScope, type NavigatorHandle } from './navigator_scope';
 import { OutsideTaps } from './outside_taps';
 import {
@@ -157,9 +159,9 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
     return () => animation.stop();
   }, [progress, duration, route.transition]);
 
-  // Routes under the top one are out of reach of touches and screen readers, as under a
-  // barrier; the top one too while a screen asked for is still to come. A touch the platform
-  // sent here before the route was covered is taken and dropped.
+  // Routes under the top one are out of reach of touches, screen readers and the keyboard, as
+  // under a barrier; the top one too while a screen asked for is still to come. A touch the
+  // platform sent here before the route was covered is taken and dropped.
   const expecting = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.changeExpected,
@@ -168,9 +170,7 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
   const hidden = {
     pointerEvents: covered || expecting ? ('none' as const) : ('box-none' as const),
     onStartShouldSetResponderCapture: shielded,
-    'aria-hidden': covered,
-    accessibilityElementsHidden: covered,
-    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+    ...outOfReach(covered),
   };
 
   if (route.kind === 'page') {
@@ -184,7 +184,9 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
           pageTransition(route.transition, progress, drag, width * side),
         ]}
       >
-        <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
+        <FocusScope active={!covered} style={styles.fill}>
+          <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
+        </FocusScope>
         {route.swipeBack && canSwipeBack ? (
           <SwipeBackEdge
             width={width}
@@ -229,9 +231,11 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
         />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, content]}>
-        <RouteKeyScope.Provider value={route.key}>
-          <SheetDragContext.Provider value={sheetDrag}>{route.element}</SheetDragContext.Provider>
-        </RouteKeyScope.Provider>
+        <FocusScope active={!covered} modal pointerEvents="box-none" style={styles.fill}>
+          <RouteKeyScope.Provider value={route.key}>
+            <SheetDragContext.Provider value={sheetDrag}>{route.element}</SheetDragContext.Provider>
+          </RouteKeyScope.Provider>
+        </FocusScope>
       </Animated.View>
     </View>
   );

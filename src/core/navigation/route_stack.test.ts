@@ -59,6 +59,7 @@ describe('RouteStack', () => {
 describe('RouteStack entries of a route (an open drawer or drop-down)', () => {
   const SHEET: RouteOptions = { kind: 'sheet', transition: 'sheet', barrierDismissible: true };
   const LOCKED: RouteOptions = { kind: 'sheet', transition: 'sheet', blocksBack: true };
+  const ALERT: RouteOptions = { kind: 'dialog', transition: 'scale' };
 
   function homeWithDrawer(dismissible = true) {
     const { stack, names } = stackOf('home');
@@ -101,6 +102,7 @@ describe('RouteStack entries of a route (an open drawer or drop-down)', () => {
 
   it.each([
     ['a sheet a tap outside closes', SHEET, true, ['home']],
+    ['a dialog that back closes but a tap outside does not', ALERT, true, ['home']],
     ['a sheet only its button closes', LOCKED, false, ['home', 'sheet']],
     ['a page', PAGE, false, ['home', 'sheet']],
     ['the blocking overlay', OVERLAY, false, ['home', 'sheet']],

@@ -185,13 +185,17 @@ export class RouteStack {
     return this.pop();
   }
 
-  /** Escape: closes what a tap outside would close, and nothing else. */
+  /**
+   * Escape: closes the drawer, drop-down, dialog or sheet on top when the back action would
+   * close it too; a page, the blocking overlay and a sheet that only its own button closes
+   * stay.
+   */
   handleDismiss(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     const local = top.locals[top.locals.length - 1];
     if (local) return local.dismissible && this.closeLocal(top, local);
-    return top.route.barrierDismissible && this.remove(top.route.key);
+    return top.route.kind !== 'page' && !top.route.blocksBack && this.remove(top.route.key);
   }
 
   private closeLocal(owner: Entry, local: LocalEntry): boolean {

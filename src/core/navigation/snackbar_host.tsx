@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'react-native-paper';
 
+import { Glyph } from '../widgets/glyph';
 import type { BottomControls } from './bottom_controls';
 import type { RouteStack } from './route_stack';
 import type { SnackbarMessenger } from './snackbar_messenger';
@@ -61,11 +61,7 @@ export function SnackbarHost({
       >
         <Text style={[fonts.labelMedium, styles.message]}>{bar.message}</Text>
         <View style={styles.icon}>
-          <MaterialIcons
-            name={bar.icon === 'success' ? 'check-circle' : 'info'}
-            size={20}
-            color="white"
-          />
+          <Glyph name={bar.icon === 'success' ? 'check-circle' : 'info'} size={20} color="white" />
         </View>
       </View>
     </View>

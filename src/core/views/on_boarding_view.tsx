@@ -24,6 +24,7 @@ import { changeEnviromentCounterProvider } from '../providers/change_enviroment_
 import { currentPageProvider } from '../providers/current_page_provider';
 import { ChangeEnviromentSheet } from '../widgets/change_app_env_sheet';
 import { ObrelButton } from '../widgets/obrel_button';
+import { scrollRegion } from '../widgets/scroll_region';
 import { Text } from '../widgets/text';
 import { Screens } from '../navigation/screens';
 
@@ -95,6 +96,7 @@ export function OnBoardingView() {
 }
 
 function SloganPager({ slogans }: { slogans: string[] }) {
+  const t = useAppLocalizations();
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: 0 });
   const width = size.width;
@@ -118,6 +120,7 @@ function SloganPager({ slogans }: { slogans: string[] }) {
     >
       <FlatList
         testID="slogan-pager"
+        {...scrollRegion(t.appTitle)}
         style={styles.pager}
         horizontal
         pagingEnabled

@@ -1,16 +1,19 @@
 // Every network image of the app: the cache gives a local file (the address itself on the
 // web), which expo-image draws with its own caching off.
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageCacheProvider } from '../../platform/image_cache';
 import { useRead } from '../../platform/state';
+import { Picture } from './picture';
 
 type Shown = { url: string; uri?: string; loaded?: boolean; failed?: boolean };
 
 export interface CachedImageProps {
   url: string;
+  /** What the image shows, or '' for one that only decorates (see Picture). */
+  alt: string;
   /** The box the image covers. */
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
@@ -28,6 +31,7 @@ export interface CachedImageProps {
 
 export function CachedImage({
   url,
+  alt,
   style,
   contentFit = 'cover',
   blurRadius,
@@ -65,7 +69,8 @@ export function CachedImage({
   return (
     <View style={style}>
       {current.uri !== undefined ? (
-        <Image
+        <Picture
+          alt={alt}
           // A new image for each file, so a late event of an earlier one counts for nothing.
           key={current.uri}
           testID={testID}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ibmFamily } from '../../features/settings/notifiers/app_fonts';
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
+import { Glyph } from './glyph';
 
 /** A note that opens and closes on a tap of its header; it starts closed. */
 export function CustomNoteWidget({
@@ -28,7 +28,7 @@ export function CustomNoteWidget({
         <Text style={{ fontSize, color, fontWeight: '700', fontFamily: ibmFamily('700') }}>
           {t.note}
         </Text>
-        <MaterialIcons
+        <Glyph
           testID={expanded ? 'note-arrow-up' : 'note-arrow-down'}
           name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { DateTimeExtensions } from '../extensions/date_time_extentions';
 import { datePickerProvider, type DatePickerRequest } from '../../platform/date_picker';
 import { useRead } from '../../platform/state';
 import { dateProvider } from '../providers/date_provider';
 import { FieldInput, FieldLabel } from './obrel_text_field';
-import type { TextEditingController } from './text_editing_controller';
+import { outOfReach } from './out_of_reach';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 export { dateProvider };
 
@@ -41,6 +42,7 @@ export function ObrelDateField({
   const Picker = useRead(datePickerProvider);
   const date = useRead(dateProvider.notifier);
   const [request, setRequest] = useState<DatePickerRequest | null>(null);
+  const text = useControllerText(controller);
 
   // The state holds the day this field shows, so a day picked on an earlier form (another
   // account's, even) is never sent with this one.
@@ -60,8 +62,14 @@ export function ObrelDateField({
   return (
     <View>
       <FieldLabel labelText={labelText} />
-      <Pressable accessibilityRole="button" accessibilityLabel={labelText} onPress={open}>
-        <View pointerEvents="none">
+      {/* One control, read with the day it holds; the field inside is only its look. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text ? `${labelText}, ${text}` : labelText}
+        onPress={open}
+      >
+        {/* On the phone the button reads as one control already. */}
+        <View pointerEvents="none" {...(Platform.OS === 'web' ? outOfReach() : null)}>
           <FieldInput controller={controller} accessibilityLabel={labelText} readOnly />
         </View>
       </Pressable>
@@ -70,6 +78,7 @@ export function ObrelDateField({
         // eslint-disable-next-line react-hooks/static-components
         <Picker
           {...request}
+          label={labelText}
           onPick={(day) => {
             setRequest(null);
             // The field's text leads; `dateProvider` follows it above.

@@ -13,6 +13,11 @@ import { lastSelectableDay } from './date_field';
 import { ObrelDropDown } from './obrel_drop_down';
 import { ObrelButton } from './obrel_button';
 
+/** A drop-down's header, read as its choice and then its label. */
+const dropDown = (label: string) => new RegExp(`, ${label}$`);
+/** A date field, read as its label and then the day it holds. */
+const dateField = (label: string) => new RegExp(`^${label}(, |$)`);
+
 type Lang = 'ar' | 'en';
 
 const TEXTS = {
@@ -63,7 +68,7 @@ async function openForm(lang: Lang) {
       await fireEvent.changeText(screen.getAllByPlaceholderText(texts.search).at(-1)!, search);
       await fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
     },
-    countryHeader: () => screen.getByRole('button', { name: labels.country }),
+    countryHeader: () => screen.getByRole('button', { name: dropDown(labels.country) }),
   };
 }
 
@@ -114,7 +119,7 @@ describe.each<Lang>(['ar', 'en'])('the form elements in %s', (lang) => {
 
   it('writes the picked day as 1990-03-05 in Latin digits and sets dateProvider', async () => {
     const form = await openForm(lang);
-    await fireEvent.press(screen.getByRole('button', { name: form.labels.birth }));
+    await fireEvent.press(screen.getByRole('button', { name: dateField(form.labels.birth) }));
 
     expect(form.picker.request).toEqual({
       initialDate: new Date(2013, 0, 1),
@@ -181,7 +186,7 @@ describe('ObrelDropDown', () => {
           />,
         ),
     );
-    const header = screen.getByRole('button', { name: 'Hobby' });
+    const header = screen.getByRole('button', { name: dropDown('Hobby') });
     expect(within(header).getByText('Reading')).toBeOnTheScreen();
 
     // Not next to a phone field: the phone's country leaves it alone.
@@ -221,7 +226,7 @@ describe('ObrelButton', () => {
 describe('the date field', () => {
   it('leaves everything as it was when the picker is closed', async () => {
     const form = await openForm('en');
-    await fireEvent.press(screen.getByRole('button', { name: form.labels.birth }));
+    await fireEvent.press(screen.getByRole('button', { name: dateField(form.labels.birth) }));
     await act(() => form.picker.dismiss());
     expect(form.container.read(dateProvider)).toBeNull();
     expect(screen.queryByDisplayValue(/\d{4}-/)).toBeNull();
@@ -229,7 +234,7 @@ describe('the date field', () => {
 
   it('does not send a day picked on an earlier form with a new one', async () => {
     const form = await openForm('en');
-    await fireEvent.press(screen.getByRole('button', { name: form.labels.birth }));
+    await fireEvent.press(screen.getByRole('button', { name: dateField(form.labels.birth) }));
     await act(() => form.picker.pick(new Date(1990, 2, 5)));
 
     await act(() => form.navigator().canPush(<FormElementsScreen />));

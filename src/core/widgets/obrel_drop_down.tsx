@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useListen } from '../../platform/state';
 import type { ListModel } from '../models/list_model';
 import { useLocalHistoryEntry, useTapOutside } from '../navigation/navigator_scope';
 import { countryPhoneProvider } from '../providers/country_phone_provider';
+import { Glyph } from './glyph';
 import { FieldLabel } from './obrel_text_field';
 
 /** Whether `name` holds the search text, letter case aside. */
@@ -75,7 +75,9 @@ export function ObrelDropDown({
       <View {...insideProps} style={[styles.box, { backgroundColor: fill }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labelText}
+          // Read as it shows: the choice, then what it is a choice of.
+          accessibilityLabel={`${selecteditem}, ${labelText}`}
+          aria-expanded={open}
           accessibilityState={{ expanded: open }}
           onPress={() => (open ? close() : setOpen(true))}
           style={styles.header}
@@ -83,11 +85,7 @@ export function ObrelDropDown({
           <Text style={[bodyMedium, styles.headerText, { color: textColor }]} numberOfLines={1}>
             {selecteditem}
           </Text>
-          <MaterialIcons
-            name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={24}
-            color={GREY}
-          />
+          <Glyph name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={GREY} />
         </Pressable>
         {open ? (
           <View style={styles.menu}>
@@ -102,6 +100,8 @@ export function ObrelDropDown({
               <Text style={[bodyMedium, styles.empty]}>{t.noResultsFound}</Text>
             ) : (
               <ScrollView
+                role="menu"
+                accessibilityLabel={labelText}
                 style={styles.list}
                 nestedScrollEnabled
                 keyboardShouldPersistTaps="handled"

@@ -28,6 +28,7 @@ import { matchesSearch } from './obrel_drop_down';
 import { FieldError, FieldInput, FieldLabel } from './obrel_text_field';
 import type { TextEditingController } from './text_editing_controller';
 import { ibm } from '../../features/settings/notifiers/app_fonts';
+import { MIN_TOUCH, touchArea } from './touch_area';
 
 export { countryPhoneProvider };
 
@@ -112,8 +113,10 @@ function PhoneNumberInput({
         accessibilityRole="button"
         accessibilityLabel={`${selected.localizedName(t.localeName)} +${selected.dialCode}`}
         onPress={openCountries}
+        hitSlop={flagArea.hitSlop}
         style={styles.flagButton}
       >
+        {flagArea.extension}
         <Text style={styles.flag}>{selected.flag}</Text>
         <Text style={[styles.dialCode, { color: theme.textTheme.bodyMedium.color }]}>
           {`+${selected.dialCode}`}
@@ -132,6 +135,10 @@ function PhoneNumberInput({
     </View>
   );
 }
+
+// A line of text with 10 around it: it grows sideways into that margin only, not into the
+// number's field.
+const flagArea = touchArea(MIN_TOUCH, 22, { x: 10 });
 
 // A style lays the row out; on the web the text direction also needs the attribute, or "+20"
 // reads "20+" inside an Arabic page.

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useNavigatorHandle } from '../navigation/navigator_scope';
+import { Picture } from './picture';
 import { showDialog } from './show_dialog';
 import { Screens } from '../navigation/screens';
 
@@ -16,17 +16,42 @@ const LOCK_ICON = require('../../../assets/svg/lock.svg');
 const PREMIUM_HEIGHT = 18.5;
 const PREMIUM_WIDTH = 24;
 
-/** The badge of a locked item; a tap on it opens the subscription dialog. */
+/**
+ * The badge of a locked item; a tap on it opens the subscription dialog. On a control that
+ * opens the dialog itself (`partOfControl`), it is only a picture and a word of that control.
+ */
 export function PremiumBoxWidget({
   label,
   style,
+  partOfControl = false,
 }: {
   label: string;
   style?: StyleProp<ViewStyle>;
+  partOfControl?: boolean;
 }) {
   const theme = useTheme<AppTheme>();
   const navigator = useNavigatorHandle();
   const open = () => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
+  const content = (
+    <>
+      <Picture alt="" source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />
+      <Text style={[theme.textTheme.labelMedium, styles.label]}>{label}</Text>
+      <Picture
+        alt=""
+        source={LOCK_ICON}
+        style={styles.lock}
+        contentFit="contain"
+        tintColor="black"
+      />
+    </>
+  );
+  if (partOfControl) {
+    return (
+      <View testID="premium-box" style={[styles.box, style]}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="premium-box"
@@ -34,9 +59,7 @@ export function PremiumBoxWidget({
       onPress={open}
       style={[styles.box, style]}
     >
-      <Image source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />
-      <Text style={[theme.textTheme.labelMedium, styles.label]}>{label}</Text>
-      <Image source={LOCK_ICON} style={styles.lock} contentFit="contain" tintColor="black" />
+      {content}
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, Text, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
+import { Glyph } from './glyph';
+import { Picture } from './picture';
 import { badgeStyles, PREMIUM_ICON } from './premium_box_widget';
 
 export const SUBSCRIBED_GREEN = '#2FD976';
@@ -18,9 +18,9 @@ export function SubscribedBoxWidget({ style }: { style?: StyleProp<ViewStyle> })
   const t = useAppLocalizations();
   return (
     <Pressable testID="subscribed-box" onPress={ignore} style={[styles.box, style]}>
-      <Image source={PREMIUM_ICON} style={badgeStyles.premium} contentFit="contain" />
+      <Picture alt="" source={PREMIUM_ICON} style={badgeStyles.premium} contentFit="contain" />
       <Text style={[theme.textTheme.labelMedium, styles.label]}>{t.subscribed}</Text>
-      <MaterialIcons name="check-circle" size={20} color="black" />
+      <Glyph name="check-circle" size={20} color="black" />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 // One emotion-map or challenge subscription: its status, its start date and one button that
 // the listing screen chooses.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import type { EmpathMapChallenegSubscriptionModel } from '../models/empath_challnege_subscrption_model';
+import { Glyph } from './glyph';
 import { ObrelButton } from './obrel_button';
 import { ibm } from '../../features/settings/notifiers/app_fonts';
 
@@ -80,7 +80,7 @@ function chip(
   return (
     <View style={[styles.chip, { backgroundColor: fill }]}>
       <Text style={[styles.chipText, { color }]}>{text}</Text>
-      <MaterialIcons name={icon} size={18} color={iconColor} />
+      <Glyph name={icon} size={18} color={iconColor} />
     </View>
   );
 }

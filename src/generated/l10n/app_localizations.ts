@@ -53,6 +53,33 @@ export abstract class AppLocalizations {
   abstract get paidPackage(): string;
   abstract get close(): string;
 
+  // Names of controls that show no text of their own, for screen readers
+  abstract get a11yMenu(): string;
+  abstract get a11yChallenge(): string;
+  abstract get a11yFavorite(): string;
+  abstract get a11yBackgrounds(): string;
+  abstract get a11yPlay(): string;
+  abstract get a11yPause(): string;
+  abstract get a11yReplay(): string;
+  abstract get a11yNextTrack(): string;
+  abstract get a11yPreviousTrack(): string;
+  abstract get a11yRepeat(): string;
+  abstract get a11yPlaybackPosition(): string;
+  abstract get a11yNextAffirmation(): string;
+  abstract get a11yPreviousAffirmation(): string;
+  abstract get a11yPreviousWeek(): string;
+  abstract get a11yNextWeek(): string;
+  abstract get a11yRectangularPicture(): string;
+  abstract get a11ySquarePicture(): string;
+  abstract get a11yEditAffirmation(): string;
+  abstract get a11yDeleteAffirmation(): string;
+  abstract get a11yRemoveFavorite(): string;
+  abstract get a11yLoading(): string;
+  abstract a11yIncrease(what: string): string;
+  abstract a11yDecrease(what: string): string;
+  abstract a11yLater(reminder: string): string;
+  abstract a11yEarlier(reminder: string): string;
+
   // Splash and onboarding
   abstract get onBoardingSlogan1(): string;
   abstract get onBoardingSlogan2(): string;

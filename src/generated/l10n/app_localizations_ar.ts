@@ -120,6 +120,81 @@ export class AppLocalizationsAr implements AppLocalizations {
   get close() {
     return 'إغلاق';
   }
+  get a11yMenu() {
+    return 'القائمة';
+  }
+  get a11yChallenge() {
+    return 'تحدي 21 يوماً';
+  }
+  get a11yFavorite() {
+    return 'المفضلة';
+  }
+  get a11yBackgrounds() {
+    return 'الخلفيات';
+  }
+  get a11yPlay() {
+    return 'تشغيل';
+  }
+  get a11yPause() {
+    return 'إيقاف مؤقت';
+  }
+  get a11yReplay() {
+    return 'التشغيل من البداية';
+  }
+  get a11yNextTrack() {
+    return 'المقطع التالي';
+  }
+  get a11yPreviousTrack() {
+    return 'المقطع السابق';
+  }
+  get a11yRepeat() {
+    return 'تكرار';
+  }
+  get a11yPlaybackPosition() {
+    return 'موضع التشغيل';
+  }
+  get a11yNextAffirmation() {
+    return 'التوكيد التالي';
+  }
+  get a11yPreviousAffirmation() {
+    return 'التوكيد السابق';
+  }
+  get a11yPreviousWeek() {
+    return 'الأسبوع السابق';
+  }
+  get a11yNextWeek() {
+    return 'الأسبوع التالي';
+  }
+  get a11yRectangularPicture() {
+    return 'صورة مستطيلة';
+  }
+  get a11ySquarePicture() {
+    return 'صورة مربعة';
+  }
+  get a11yEditAffirmation() {
+    return 'تعديل التوكيد';
+  }
+  get a11yDeleteAffirmation() {
+    return 'حذف التوكيد';
+  }
+  get a11yRemoveFavorite() {
+    return 'إزالة من المفضلة';
+  }
+  get a11yLoading() {
+    return 'جارٍ التحميل';
+  }
+  a11yIncrease(what: string) {
+    return `زيادة: ${what}`;
+  }
+  a11yDecrease(what: string) {
+    return `إنقاص: ${what}`;
+  }
+  a11yLater(reminder: string) {
+    return `${reminder}: تأخير 30 دقيقة`;
+  }
+  a11yEarlier(reminder: string) {
+    return `${reminder}: تقديم 30 دقيقة`;
+  }
 
   // Splash and onboarding
   get onBoardingSlogan1() {

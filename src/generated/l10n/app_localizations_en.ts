@@ -120,6 +120,81 @@ export class AppLocalizationsEn implements AppLocalizations {
   get close() {
     return 'Close';
   }
+  get a11yMenu() {
+    return 'Menu';
+  }
+  get a11yChallenge() {
+    return '21-day challenge';
+  }
+  get a11yFavorite() {
+    return 'Favorite';
+  }
+  get a11yBackgrounds() {
+    return 'Backgrounds';
+  }
+  get a11yPlay() {
+    return 'Play';
+  }
+  get a11yPause() {
+    return 'Pause';
+  }
+  get a11yReplay() {
+    return 'Play from the start';
+  }
+  get a11yNextTrack() {
+    return 'Next track';
+  }
+  get a11yPreviousTrack() {
+    return 'Previous track';
+  }
+  get a11yRepeat() {
+    return 'Repeat';
+  }
+  get a11yPlaybackPosition() {
+    return 'Playback position';
+  }
+  get a11yNextAffirmation() {
+    return 'Next affirmation';
+  }
+  get a11yPreviousAffirmation() {
+    return 'Previous affirmation';
+  }
+  get a11yPreviousWeek() {
+    return 'Previous week';
+  }
+  get a11yNextWeek() {
+    return 'Next week';
+  }
+  get a11yRectangularPicture() {
+    return 'Rectangular picture';
+  }
+  get a11ySquarePicture() {
+    return 'Square picture';
+  }
+  get a11yEditAffirmation() {
+    return 'Edit affirmation';
+  }
+  get a11yDeleteAffirmation() {
+    return 'Delete affirmation';
+  }
+  get a11yRemoveFavorite() {
+    return 'Remove from favorites';
+  }
+  get a11yLoading() {
+    return 'Loading';
+  }
+  a11yIncrease(what: string) {
+    return `Increase: ${what}`;
+  }
+  a11yDecrease(what: string) {
+    return `Decrease: ${what}`;
+  }
+  a11yLater(reminder: string) {
+    return `${reminder}: 30 minutes later`;
+  }
+  a11yEarlier(reminder: string) {
+    return `${reminder}: 30 minutes earlier`;
+  }
 
   // Splash and onboarding
   get onBoardingSlogan1() {

@@ -9,6 +9,8 @@ export interface DatePickerRequest {
 }
 
 export interface DatePickerProps extends DatePickerRequest {
+  /** What the day is for (the field's label), for screen readers. */
+  label: string;
   /** The picked day, at local midnight, never outside first and last. */
   onPick(date: Date): void;
   /** Closed without a pick. */

@@ -24,7 +24,9 @@ async function showOnAndroid() {
   jest.replaceProperty(Platform, 'OS', 'android');
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  await render(<PlatformDatePicker {...REQUEST} onPick={onPick} onDismiss={onDismiss} />);
+  await render(
+    <PlatformDatePicker {...REQUEST} label="Date of birth" onPick={onPick} onDismiss={onDismiss} />,
+  );
   const args = open.mock.calls.at(-1)![0] as OpenArgs;
   const choose = (date: Date) =>
     act(() => args.onValueChange?.({ nativeEvent: { timestamp: +date, utcOffset: 0 } }, date));

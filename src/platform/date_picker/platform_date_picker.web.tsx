@@ -48,7 +48,10 @@ export function PlatformDatePicker(props: DatePickerProps) {
       latest.current.onPick(date);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key !== 'Escape') return;
+      // Only the picker closes, not what it was opened from.
+      event.preventDefault();
+      dismiss();
     };
     element.addEventListener('change', onChange);
     element.addEventListener('keydown', onKey);
@@ -66,13 +69,14 @@ export function PlatformDatePicker(props: DatePickerProps) {
   }, []);
 
   return (
-    <Modal transparent visible onRequestClose={dismiss}>
+    <Modal transparent visible onRequestClose={dismiss} accessibilityLabel={props.label}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityRole="none">
         <View style={styles.card} onStartShouldSetResponder={() => true}>
           {React.createElement('input', {
             ref: input,
             type: 'date',
             'data-testid': 'date-picker-input',
+            'aria-label': props.label,
             defaultValue: inputValue(props.initialDate),
             min: inputValue(props.firstDate),
             max: inputValue(props.lastDate),

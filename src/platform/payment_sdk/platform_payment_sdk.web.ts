@@ -40,6 +40,8 @@ function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
   sheet.id = 'test-card-sheet';
   sheet.dataset.testid = 'test-card-sheet';
   sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-labelledby', 'test-card-title');
   sheet.setAttribute('dir', 'ltr');
   Object.assign(sheet.style, {
     position: 'fixed',
@@ -61,6 +63,7 @@ function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
     gap: '12px',
   });
   const title = document.createElement('div');
+  title.id = 'test-card-title';
   title.textContent = `Test card · ${config.screenTitle}`;
   title.style.fontWeight = 'bold';
   const amount = document.createElement('div');
@@ -72,9 +75,12 @@ function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
   panel.append(title, amount, cart);
   sheet.append(panel);
   return new Promise((resolve) => {
+    // As the app's own sheets: the focus moves in, Tab stays inside, and goes back on closing.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const choose = (choice: Choice) => {
       releaseBack();
       sheet.remove();
+      opener?.focus();
       resolve(choice);
     };
     const releaseBack = claimBrowserBack(() => choose('cancel'));
@@ -84,6 +90,7 @@ function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
       button.textContent = label;
       button.dataset.testid = `test-card-${choice}`;
       Object.assign(button.style, {
+        minHeight: '44px',
         padding: '12px',
         border: 'none',
         borderRadius: '10px',
@@ -95,7 +102,16 @@ function testCardSheet(config: CardPaymentConfig): Promise<Choice> {
       button.onclick = () => choose(choice);
       panel.append(button);
     }
+    const buttons = Array.from(panel.querySelectorAll('button'));
+    sheet.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+      event.preventDefault();
+      buttons[next].focus();
+    });
     document.body.append(sheet);
+    buttons[0].focus();
   });
 }
 

@@ -56,8 +56,11 @@ class FakeBrowser implements BrowserWindow {
     this.settle();
   }
 
-  key(key: string) {
-    for (const listener of [...this.listeners.keydown]) listener({ key, defaultPrevented: false });
+  /** A key on its way down; a control may then use it (`prevented`). */
+  key(key: string, prevented = false) {
+    const event = { key, defaultPrevented: false };
+    for (const listener of [...this.listeners.keydown]) listener(event);
+    event.defaultPrevented = prevented;
   }
 }
 
@@ -181,20 +184,22 @@ describe('the browser history of the route stack', () => {
   });
 
   it.each([
-    ['closes what a tap outside would close', true, ['home']],
-    ['leaves the rest open', false, ['home', 'sheet']],
-  ])('Escape %s', (_case, dismissible, after) => {
+    ['closes what the app lets it close', true, false, ['home']],
+    ['leaves the rest open', false, false, ['home', 'sheet']],
+    ['closes nothing when a control used it', true, true, ['home', 'sheet']],
+  ])('Escape %s', async (_case, dismissible, used, after) => {
     const { browser, app } = attach(['home']);
     app.push('sheet');
     app.dismissible = dismissible;
-    browser.key('Escape');
+    browser.key('Escape', used);
     browser.key('Enter');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     browser.settle();
     expect(app.routes).toEqual(after);
     expect(browser.index).toBe(after.length - 1);
   });
 
-  it('gives the back and Escape to what claims them while it is open, the routes staying', () => {
+  it('gives the back and Escape to what claims them while it is open, the routes staying', async () => {
     const { browser, app, depths } = attach(['home', 'payment']);
     const backs: string[] = [];
     const releaseSheet = claimBrowserBack(() => backs.push('sheet'));
@@ -203,6 +208,7 @@ describe('the browser history of the route stack', () => {
     browser.settle();
     releaseTop();
     browser.key('Escape');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(backs).toEqual(['top', 'sheet']);
     expect(app.routes).toEqual(['home', 'payment']);
     expect([browser.index, depths()]).toEqual([1, [0, 1]]);

@@ -13,9 +13,9 @@ export interface BrowserWindow {
     go(delta: number): void;
   };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
-  addEventListener(type: 'keydown', listener: (event: KeyEvent) => void): void;
+  addEventListener(type: 'keydown', listener: (event: KeyEvent) => void, capture: true): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: KeyEvent) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyEvent) => void, capture: true): void;
 }
 
 interface KeyEvent {
@@ -104,21 +104,26 @@ export function attachBrowserHistory(win: BrowserWindow, target: BackTarget): ()
     sync();
   };
 
+  // Caught on its way down, since a text field stops its keys from reaching the window; acted
+  // on once every control has seen it, unless one of them used it (a date picker closing).
   const onKeyDown = (event: KeyEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    const claimed = claimant();
-    if (claimed) claimed();
-    else target.dismiss();
+    if (event.key !== 'Escape') return;
+    setTimeout(() => {
+      if (event.defaultPrevented) return;
+      const claimed = claimant();
+      if (claimed) claimed();
+      else target.dismiss();
+    }, 0);
   };
 
   win.history.replaceState(mark(0), '');
   const unsubscribe = target.subscribe(sync);
   win.addEventListener('popstate', onPopState);
-  win.addEventListener('keydown', onKeyDown);
+  win.addEventListener('keydown', onKeyDown, true);
   sync();
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
-    win.removeEventListener('keydown', onKeyDown);
+    win.removeEventListener('keydown', onKeyDown, true);
   };
 }

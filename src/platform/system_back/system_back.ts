@@ -9,7 +9,7 @@ export interface BackTarget {
    * is left to close, so the platform may leave the app.
    */
   back(): boolean;
-  /** Escape: closes what a tap outside would close. */
+  /** Escape: closes what opens over a page (a drawer, dialog or sheet) that back would close. */
   dismiss(): boolean;
 }
 

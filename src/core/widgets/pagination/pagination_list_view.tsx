@@ -8,6 +8,7 @@ import type { PaginationModel } from '../../models/pagination_model';
 import { exceptionHandler } from '../../utils/helpers';
 import { CustomErrorWidget } from '../custom_error_widget';
 import { LoadingWidget } from '../loading_widget';
+import { scrollRegion } from '../scroll_region';
 import { PagingController, pagingStatus } from './paging_controller';
 import { PullToRefreshControl } from './pull_to_refresh_control';
 import { Text } from '../text';
@@ -19,6 +20,8 @@ export interface PaginationListViewProps<T> {
   padding?: ViewStyle['padding'];
   /** Shown centred when the list has no items at all. */
   noItemsWidget: ReactNode;
+  /** What the list holds, for screen readers and the keyboard. */
+  label: string;
   testID?: string;
 }
 
@@ -28,6 +31,7 @@ export function PaginationListView<T>({
   itemBuilder,
   padding,
   noItemsWidget,
+  label,
   testID,
 }: PaginationListViewProps<T>) {
   const t = useAppLocalizations();
@@ -77,7 +81,7 @@ export function PaginationListView<T>({
   const footer =
     status === 'nextPageLoading' ? (
       <View testID="next-page-loading" style={styles.footer}>
-        <ActivityIndicator size={20} />
+        <ActivityIndicator size={20} accessibilityLabel={t.a11yLoading} />
       </View>
     ) : status === 'nextPageError' ? (
       <Pressable
@@ -93,6 +97,7 @@ export function PaginationListView<T>({
   return (
     <FlatList
       testID={testID}
+      {...scrollRegion(label)}
       data={state.items}
       extraData={state}
       keyExtractor={(_, index) => `${state.generation}-${index}`}

@@ -4,9 +4,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppLocalizations } from '../../../generated/l10n/app_localizations';
+
 const PULL_DISTANCE = 80;
 
 export function PullToRefreshControl({ onRefresh, style, children }: RefreshControlProps) {
+  const t = useAppLocalizations();
   const host = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const refresh = useRef(onRefresh);
@@ -62,7 +65,11 @@ export function PullToRefreshControl({ onRefresh, style, children }: RefreshCont
           pointerEvents="none"
           style={[styles.indicator, { top: pulled / 2, opacity: pulled / PULL_DISTANCE }]}
         >
-          <ActivityIndicator size={20} animating={pulled >= PULL_DISTANCE} />
+          <ActivityIndicator
+            size={20}
+            animating={pulled >= PULL_DISTANCE}
+            accessibilityLabel={t.a11yLoading}
+          />
         </View>
       ) : null}
     </View>

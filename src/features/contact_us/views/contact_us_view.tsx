@@ -1,11 +1,11 @@
 // How to reach the app's maker: a WhatsApp number and three social-media profiles.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../core/extensions/context_extensions';
 import { ObrelAppBar } from '../../../core/widgets/obrel_appbar';
+import { Picture } from '../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../generated/l10n/app_localizations';
 import { linkOpenerProvider } from '../../../platform/linking';
 import { useContainer, useRead } from '../../../platform/state';
@@ -42,7 +42,13 @@ export function ContactUsView() {
         <Text style={[body, styles.bold]}>{t.pleasedToHearYourComments}</Text>
         <Text style={body}>{`${t.reachUsViaWhatsapp}:`}</Text>
         <View style={styles.row}>
-          <Image source={WHATSAPP} style={styles.icon} contentFit="contain" tintColor={ACCENT} />
+          <Picture
+            alt=""
+            source={WHATSAPP}
+            style={styles.icon}
+            contentFit="contain"
+            tintColor={ACCENT}
+          />
           <Pressable accessibilityRole="link" onPress={() => void open(settings.whatsappUrl)}>
             <Text style={[body, styles.phone]}>{settings.phoneNumber}</Text>
           </Pressable>
@@ -77,7 +83,13 @@ export function SocialMediaIcon({
       onPress={() => void open(link)}
       style={styles.social}
     >
-      <Image source={icon} style={styles.socialIcon} contentFit="contain" tintColor={ACCENT} />
+      <Picture
+        alt=""
+        source={icon}
+        style={styles.socialIcon}
+        contentFit="contain"
+        tintColor={ACCENT}
+      />
     </TouchableRipple>
   );
 }

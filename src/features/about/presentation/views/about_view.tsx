@@ -1,5 +1,4 @@
 // What the app is, in Arabic whatever the language, and who made it, with links to them.
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   type ImageSourcePropType,
@@ -17,6 +16,7 @@ import {
 } from '../../../../core/extensions/context_extensions';
 import type { StateReader } from '../../../../core/utils/helpers';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { Picture } from '../../../../core/widgets/picture';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -116,7 +116,8 @@ function ClickableText({
         </Text>
       </Text>
       {logo ? (
-        <Image
+        <Picture
+          alt=""
           source={logo}
           style={{ width: logoWidth, height: logoWidth / 3 }}
           contentFit="contain"

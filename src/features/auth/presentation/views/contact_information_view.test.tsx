@@ -27,7 +27,8 @@ async function fillContact(app: AuthApp, email = 'mona@example.com') {
   await app.type(app.texts.phone, '512345678');
 }
 
-const countryHeader = (app: AuthApp) => screen.getByRole('button', { name: app.texts.country });
+const countryHeader = (app: AuthApp) =>
+  screen.getByRole('button', { name: new RegExp(`, ${app.texts.country}$`) });
 
 async function pickPhoneCountry(app: AuthApp, current: string, name: string) {
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${current} \\+`) }));
@@ -107,7 +108,9 @@ describe('the sign-up step 1', () => {
     const app = await openAuthApp();
     await app.press(app.texts.start);
     await app.type(app.texts.name, 'Omar');
-    await fireEvent.press(screen.getByRole('button', { name: app.texts.birth }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^${app.texts.birth}(, |$)`) }),
+    );
     await act(() => app.picker.pick(new Date(1990, 2, 5)));
     await settle();
     await fireEvent.press(screen.getByRole('radio', { name: app.texts.male }));

@@ -1,5 +1,4 @@
 // The end of a sign-up: the profile exists; complete it now or go straight to the home screen.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { RegisterStepsTexture } from '../../../../core/widgets/register_steps_texture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
@@ -50,7 +50,7 @@ export function RegistrationCompliattionView() {
       </View>
       <SafeAreaView style={[styles.fill, styles.column]}>
         <View style={styles.space} />
-        <Image source={COMPLETION_ICON} style={styles.icon} contentFit="contain" />
+        <Picture alt="" source={COMPLETION_ICON} style={styles.icon} contentFit="contain" />
         <Text style={[theme.textTheme.titleMedium, styles.centred]}>
           {t.profileCreatedSuccessfully}
         </Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { ERROR_RED, useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { deviceFcmToken } from '../../../../core/service/device_fcm_token';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -43,7 +43,8 @@ export function AuthConfirmDialog({
 
   return (
     <View style={styles.column}>
-      <Image
+      <Picture
+        alt=""
         testID={isLogout ? 'logout-icon' : 'delete-icon'}
         source={icon}
         style={styles.icon}

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { MIN_TOUCH, touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useWatch } from '../../../../platform/state';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
@@ -22,10 +23,12 @@ export function BackForwordButton({ title }: { title?: string | null }) {
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => context.pop()}
+      hitSlop={area.hitSlop}
       style={styles.button}
     >
+      {area.extension}
       {/* The arrow points back in the reading direction. */}
-      <MaterialIcons
+      <Glyph
         name="arrow-back"
         size={20}
         color={button.foregroundColor}
@@ -41,6 +44,10 @@ export function BackForwordButton({ title }: { title?: string | null }) {
     </Pressable>
   );
 }
+
+// A line of text with 8 above and below it, about 36 high, at the top of a bar of 60: it grows
+// downwards.
+const area = touchArea(MIN_TOUCH, 36, { top: 0 });
 
 const styles = StyleSheet.create({
   button: {

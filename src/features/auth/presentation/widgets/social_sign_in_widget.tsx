@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen } from '../../../../platform/state';
 import { homeProvider } from '../../../home/providers/home_provider';
@@ -72,7 +72,7 @@ function SignInButton({
         { borderRadius: outlined.borderRadius, minHeight: outlined.minHeight },
       ]}
     >
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Picture alt="" source={icon} style={styles.icon} contentFit="contain" />
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

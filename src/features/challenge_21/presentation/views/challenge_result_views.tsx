@@ -1,6 +1,5 @@
 // The two screens that end a challenge: thanks when it is completed, encouragement and the
 // way back in when it failed.
-import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -52,7 +52,7 @@ export function ChallengeCompletedView({ name }: { name: string }) {
   return (
     <ChallengeResultScaffold
       title={name}
-      image={<Image source={CARE_IMAGE} style={styles.care} contentFit="contain" />}
+      image={<Picture alt="" source={CARE_IMAGE} style={styles.care} contentFit="contain" />}
     >
       <Text testID="challenge-completed" style={styles.text}>
         {t.thankYouForCompletingChallenge}
@@ -110,7 +110,9 @@ export function ChallengeFailedView({
   return (
     <ChallengeResultScaffold
       title={challenge.name}
-      image={<Image source={ROCKET_FAIL_IMAGE} style={styles.rocket} contentFit="contain" />}
+      image={
+        <Picture alt="" source={ROCKET_FAIL_IMAGE} style={styles.rocket} contentFit="contain" />
+      }
     >
       <View testID="challenge-failed" style={styles.column}>
         <Text style={label}>{t.enteringChallengeIsSuccess}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import type { EmpathMapChallenegSubscriptionModel } from '../../../../core/models/empath_challnege_subscrption_model';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import {
@@ -109,7 +109,7 @@ function SubscriptionsPart({ challenge, rows }: { challenge: ChallengeModel; row
         <>
           <View style={styles.headerRow}>
             <Text style={header}>{t.currentSubscription}</Text>
-            <MaterialIcons name="check-circle" size={18} color="#2EA154" />
+            <Glyph name="check-circle" size={18} color="#2EA154" />
           </View>
           {cards(current, () => void context.pushReplacement(screenFor(challenge)))}
         </>

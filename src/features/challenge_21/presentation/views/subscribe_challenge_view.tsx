@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useListen, useRead } from '../../../../platform/state';
 import { times } from '../../../empath_map/data/models/subscription_model';
@@ -60,7 +60,7 @@ export function SubscribeChallengeView({ challenge }: { challenge: ChallengeMode
   const _showSubscribedSuccess = () => {
     void context.showCustomBottomSheet(
       <View style={styles.success} testID="challenge-subscribed-sheet">
-        <Image source={CHECK_ICON} style={styles.check} contentFit="contain" />
+        <Picture alt="" source={CHECK_ICON} style={styles.check} contentFit="contain" />
         <Text style={[theme.textTheme.labelLarge, styles.successTitle]}>
           {`${t.subscribedSuccessfullyTo} ${challenge.name}`}
         </Text>

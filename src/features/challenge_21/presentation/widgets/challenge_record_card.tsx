@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { CustomNoteWidget } from '../../../../core/widgets/custome_note_widget';
+import { Glyph, type GlyphName } from '../../../../core/widgets/glyph';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { ChallengeRecordModel } from '../../data/models/challenge_record_model';
 import { QuestionStatus } from '../../data/models/question_model';
 import { Text } from '../../../../core/widgets/text';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = GlyphName;
 
 /** One answered day: its status, when it was answered, the question and the note. */
 export function ChallengeRecordCard({ record }: { record: ChallengeRecordModel }) {
@@ -70,7 +70,7 @@ function _ChallengeStatus({
 }) {
   return (
     <View testID="challenge-record-status" style={[styles.chip, { backgroundColor: color }]}>
-      <MaterialIcons name={icon} size={14} color={foregroundColor} />
+      <Glyph name={icon} size={14} color={foregroundColor} />
       <Text style={[style, { color: foregroundColor }]}>{text}</Text>
     </View>
   );

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { OutlinedButton } from '../../../auth/presentation/widgets/outlined_button';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -29,7 +29,7 @@ export function ChangeChallengeStatusDialog({
   const context = useContextExtensions();
   return (
     <View testID="change-challenge-status-dialog" style={styles.column}>
-      <Image source={CHALLENGE_IMAGE} style={styles.image} contentFit="contain" />
+      <Picture alt="" source={CHALLENGE_IMAGE} style={styles.image} contentFit="contain" />
       <Text style={[theme.textTheme.labelLarge, styles.title]}>{title}</Text>
       <ObrelButton
         onPressed={onConfirm}

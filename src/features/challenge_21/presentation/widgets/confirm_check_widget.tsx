@@ -14,7 +14,7 @@ export function ConfirmCheckWidget({
 }) {
   return (
     <View style={styles.row}>
-      <ObrelCheckbox onChanged={onChanged} />
+      <ObrelCheckbox label={text} onChanged={onChanged} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

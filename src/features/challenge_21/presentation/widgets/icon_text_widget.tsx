@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { Picture } from '../../../../core/widgets/picture';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import { Text } from '../../../../core/widgets/text';
 
@@ -20,7 +20,7 @@ export function IconTextWidget({
   const theme = useTheme<AppTheme>();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.column}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Picture alt="" source={icon} style={styles.icon} contentFit="contain" />
       <Text style={[theme.textTheme.bodySmall, styles.label]}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,5 @@
 // Today's question in its three forms: waiting for the answer, answered as completed, and
 // answered as not completed.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
+import { Picture } from '../../../../core/widgets/picture';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { OutlinedButton } from '../../../auth/presentation/widgets/outlined_button';
@@ -92,7 +92,7 @@ export function QuestionCompletedWidget({
         </View>
         <Text style={[theme.textTheme.titleMedium, styles.description]}>{description}</Text>
       </View>
-      <Image source={CHECK_IMAGE} style={styles.image} contentFit="contain" />
+      <Picture alt="" source={CHECK_IMAGE} style={styles.image} contentFit="contain" />
       <Text style={[theme.textTheme.labelLarge, styles.big]}>{t.dayChallengeCompleted}</Text>
     </View>
   );
@@ -103,7 +103,7 @@ export function QuestionIncompleteWidget() {
   const theme = useTheme<AppTheme>();
   return (
     <View testID="question-incomplete" style={[styles.column, styles.centred]}>
-      <Image source={CONFUSED_IMAGE} style={styles.image} contentFit="contain" />
+      <Picture alt="" source={CONFUSED_IMAGE} style={styles.image} contentFit="contain" />
       <Text style={[theme.textTheme.labelLarge, styles.big]}>{t.todayChallengeNotCompleted}</Text>
       <Text style={styles.encouragement}>{t.dontLetFrustrationStopYou}</Text>
     </View>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { StatisticsModel } from '../../data/models/statistics_model';
@@ -63,7 +63,7 @@ export function StatisticWidget({
   return (
     <View style={styles.row}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Picture alt="" source={icon} style={styles.icon} contentFit="contain" />
       </View>
       <Text style={style}>
         <Text style={[style, styles.count]}>{`${count} `}</Text>

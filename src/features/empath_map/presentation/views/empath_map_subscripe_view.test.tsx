@@ -37,7 +37,7 @@ describe('subscribing to the emotion map', () => {
     expect(screen.getByText('Set notification time')).toBeOnTheScreen();
     expect(screen.queryByTestId('subscripe-done-sheet')).toBeNull();
     // Reminder 1, from 12:00.
-    await press('+ 1');
+    await press('Reminder 1: 30 minutes later');
     await press('Save');
 
     const [fields] = app.forms('update-notification-times');

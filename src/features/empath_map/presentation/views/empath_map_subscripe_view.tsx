@@ -48,7 +48,7 @@ export function EmpathMapSubscripeView() {
         <Text style={styles.description}>{t.emotionsMapDescription}</Text>
         <Text style={styles.rule}>{t.emotionsMapRule}</Text>
         <View style={styles.terms}>
-          <ObrelCheckbox onChanged={setAgreed} />
+          <ObrelCheckbox label={t.agreeEmotionsMapTerms} onChanged={setAgreed} />
           <Text style={[theme.textTheme.labelLarge, styles.termsText]}>
             {t.agreeEmotionsMapTerms}
           </Text>

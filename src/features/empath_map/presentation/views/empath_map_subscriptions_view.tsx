@@ -1,6 +1,5 @@
 // The user's emotion-map subscriptions: the current one leads to the map, the old ones to
 // their results, and without a current one the user can subscribe again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { requestResponseProvider } from '../../../../core/providers/request_resp
 import { exceptionHandler } from '../../../../core/utils/helpers';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import {
@@ -94,7 +94,7 @@ export function EmpathMapSubscriptionsView() {
               <Text style={[theme.textTheme.titleSmall, styles.groupTitle]}>
                 {t.currentSubscription}
               </Text>
-              <MaterialIcons name="check-circle" size={30} color="#388E3C" />
+              <Glyph name="check-circle" size={30} color="#388E3C" />
             </View>
             {cards(current, true)}
             <View style={styles.gap20} />

@@ -129,7 +129,7 @@ describe.each(['en', 'ar'] as const)('the week strip (%s)', (lang) => {
 
     await tap('calendar-day-2027-03-10');
     expect(app.logRequests()).toEqual([expect.stringContaining('date=2027-03-10')]);
-    expect(day('2027-03-10').props.accessibilityState.selected).toBe(true);
+    expect(day('2027-03-10')).toBeChecked();
   });
 });
 
@@ -142,7 +142,7 @@ describe('a full log', () => {
       await tap('calendar-back');
       expect(weekShown()).toContain('2027-03-01');
       await tap('calendar-day-2027-03-03');
-      expect(day('2027-03-03').props.accessibilityState.selected).toBe(true);
+      expect(day('2027-03-03')).toBeChecked();
 
       await fireEvent.press(screen.getByLabelText(t.addFeeling));
       await settle(10);
@@ -199,7 +199,7 @@ describe('a full log', () => {
       await fireEvent.press(screen.getByText(t.goToEmotionsMap));
       await settle(10);
       expect(weekShown()).toContain('2027-03-12');
-      expect(day('2027-03-12').props.accessibilityState.selected).toBe(true);
+      expect(day('2027-03-12')).toBeChecked();
       expect(screen.getByTestId('calendar-dot-2027-03-12')).toHaveStyle({
         backgroundColor: '#a340bf',
       });

@@ -1,6 +1,5 @@
 // The screen of a running emotion-map subscription: the week strip, the chosen day's cards,
 // the history, the log sheet and the reminder times, with a first-run walkthrough.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useBottomControls, useNavigatorHandle } from '../../../../core/navigati
 import { sharedPreferencesProvider } from '../../../../core/providers/shared_preferences_provider';
 import { AppBarWithBackTitle } from '../../../../core/widgets/app_bar_with_back_title';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
@@ -113,7 +113,7 @@ export function EmpathMapView() {
               onPress={openLog}
               style={styles.plus}
             >
-              <MaterialIcons name="add" size={28} color="#FFFFFF" />
+              <Glyph name="add" size={28} color="#FFFFFF" />
             </Pressable>
             <Text style={styles.actionText}>{t.addFeeling}</Text>
           </View>
@@ -215,7 +215,7 @@ function EmpathMapInstraction() {
           style={[styles.middle, drawn(2)]}
         >
           <View style={styles.plus}>
-            <MaterialIcons name="add" size={28} color="#FFFFFF" />
+            <Glyph name="add" size={28} color="#FFFFFF" />
           </View>
           <Text style={styles.overlayText}>{t.addFeeling}</Text>
         </Pressable>

@@ -1,6 +1,5 @@
 // The week strip of the emotion map: eight days from a Monday to the next, the selected day,
 // today, each day's colour, and arrows to step a week within the subscription.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { differenceInCalendarDays, format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import React, { useRef, useState } from 'react';
@@ -16,6 +15,9 @@ import {
 import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
 import { StringExtetions } from '../../../../core/extensions/string_extentions';
 import { clockProvider } from '../../../../core/providers/clock_provider';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { touchArea } from '../../../../core/widgets/touch_area';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import { empathCalendarDateProvider } from '../../providers/empath_calendar_date_provider';
@@ -56,6 +58,7 @@ export function hexColor(text: string): string | undefined {
 }
 
 export function CalendarWidget() {
+  const t = useAppLocalizations();
   const container = useContainer();
   const clock = useRead(clockProvider);
   const isAr = useWatch(isLocaleArProvider);
@@ -128,10 +131,22 @@ export function CalendarWidget() {
   };
 
   const fontSize = screenWidth * 0.029;
+  // The arrows grow away from the strip, whose first and last days are 4 from them, as far as
+  // the screen's edge 16 beyond.
+  const backArea = touchArea(ARROW, ARROW, { start: 16, end: 2 }, isAr);
+  const forwardArea = touchArea(ARROW, ARROW, { start: 2, end: 16 }, isAr);
   return (
     <View style={styles.row} testID="calendar-widget">
-      <Pressable accessibilityRole="button" testID="calendar-back" onPress={back} hitSlop={8}>
-        <MaterialIcons name={isAr ? 'arrow-forward-ios' : 'arrow-back-ios'} size={20} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.a11yPreviousWeek}
+        aria-disabled={!canStepBack(week.fisteDate, subscriptionDate)}
+        testID="calendar-back"
+        onPress={back}
+        hitSlop={backArea.hitSlop}
+      >
+        {backArea.extension}
+        <Glyph name={isAr ? 'arrow-forward-ios' : 'arrow-back-ios'} size={ARROW} />
       </Pressable>
       <ScrollView
         ref={scroll}
@@ -141,6 +156,7 @@ export function CalendarWidget() {
         style={styles.strip}
         contentContainerStyle={styles.cells}
         testID="calendar-strip"
+        accessibilityRole="radiogroup"
       >
         {(isAr ? [...cells].reverse() : cells).map(({ day, index }) => {
           const key = DateTimeExtensions.numbersFormatDate(day);
@@ -154,8 +170,11 @@ export function CalendarWidget() {
             <Pressable
               key={key}
               testID={`calendar-day-${key}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !choosable, selected: isSelected }}
+              // The chosen day is checked; one that cannot be chosen says so.
+              accessibilityRole="radio"
+              aria-checked={isSelected}
+              aria-disabled={!choosable}
+              accessibilityState={{ checked: isSelected, disabled: !choosable }}
               onPress={() => tap(day, index)}
               style={[
                 styles.cell,
@@ -182,12 +201,22 @@ export function CalendarWidget() {
           );
         })}
       </ScrollView>
-      <Pressable accessibilityRole="button" testID="calendar-forward" onPress={forward} hitSlop={8}>
-        <MaterialIcons name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={20} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.a11yNextWeek}
+        aria-disabled={!canStepForward(week.lasteDate, now)}
+        testID="calendar-forward"
+        onPress={forward}
+        hitSlop={forwardArea.hitSlop}
+      >
+        {forwardArea.extension}
+        <Glyph name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={ARROW} />
       </Pressable>
     </View>
   );
 }
+
+const ARROW = 20;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },

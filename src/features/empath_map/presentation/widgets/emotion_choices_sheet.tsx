@@ -1,6 +1,5 @@
 // The four-step log sheet: an emotion and its sub-emotions, reasons, a note, and the
 // confirmation. The picks live only while the sheet is open.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { useBottomControls, useNavigatorHandle } from '../../../../core/navigati
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
@@ -80,7 +80,7 @@ export function EmotionsChoicesSheet() {
               onPress={() => notifier.changeStep(step - 1)}
               style={[styles.flex, styles.backRow]}
             >
-              <MaterialIcons
+              <Glyph
                 name="arrow-back"
                 size={20}
                 testID="choices-back-arrow"
@@ -233,7 +233,7 @@ function EmotionsWidget({ choices }: { choices: EmotionChoicesModel }) {
                   : { backgroundColor: '#FAFBFF', borderColor: color, borderWidth: 1.5 },
               ]}
             >
-              <CachedImage url={emotion.emoji} style={styles.emoji} contentFit="contain" />
+              <CachedImage alt="" url={emotion.emoji} style={styles.emoji} contentFit="contain" />
               <Text style={[styles.emotionName, { color: isChosen ? '#FFFFFF' : color }]}>
                 {emotion.name}
               </Text>
@@ -279,7 +279,7 @@ function EmotionsWidget({ choices }: { choices: EmotionChoicesModel }) {
                     }}
                     style={styles.other}
                   >
-                    <MaterialIcons name="arrow-drop-down" size={20} color="#FFFFFF" />
+                    <Glyph name="arrow-drop-down" size={20} color="#FFFFFF" />
                     <Text style={styles.whiteText}>{t.otherEmotions}</Text>
                   </Pressable>
                 ) : null}

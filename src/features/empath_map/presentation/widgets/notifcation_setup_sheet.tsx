@@ -13,6 +13,7 @@ import type { NavigatorHandle } from '../../../../core/navigation/navigator_scop
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import {
@@ -141,7 +142,7 @@ export function NotifcationSetupSheet({
               <View style={styles.flex} />
               <RoundButton
                 icon={PLUS_ICON}
-                label={`+ ${i + 1}`}
+                label={t.a11yLater(`${t.reminder} ${i + 1}`)}
                 onPress={() => change(i, shifted(entry, TimeOfDayExtension.add30Min))}
               />
               <Text testID={`reminder-time-${i}`} style={[label, styles.time]}>
@@ -149,12 +150,13 @@ export function NotifcationSetupSheet({
               </Text>
               <RoundButton
                 icon={MINUS_ICON}
-                label={`- ${i + 1}`}
+                label={t.a11yEarlier(`${t.reminder} ${i + 1}`)}
                 onPress={() => change(i, shifted(entry, TimeOfDayExtension.sub30Min))}
               />
               <View style={styles.gap20} />
               <Switch
                 testID={`reminder-switch-${i}`}
+                accessibilityLabel={`${t.reminder} ${i + 1}`}
                 value={entry.toggle}
                 trackColor={{ true: ACCENT }}
                 onValueChange={(toggle) => change(i, entry.copyWith({ toggle }))}
@@ -165,7 +167,7 @@ export function NotifcationSetupSheet({
       </ScrollView>
       <View style={styles.save}>
         <ObrelButton onPressed={busy ? null : save}>
-          {busy ? <ActivityIndicator color={ACCENT} /> : t.save}
+          {busy ? <ActivityIndicator color={ACCENT} accessibilityLabel={t.a11yLoading} /> : t.save}
         </ObrelButton>
       </View>
       {!isEditing && forEmotionMap && (
@@ -197,12 +199,17 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={roundArea.hitSlop}
       style={styles.round}
     >
+      {roundArea.extension}
       <Image source={icon} style={styles.roundIcon} resizeMode="contain" />
     </Pressable>
   );
 }
+
+// 32 across, with the time (10 to each side) between the two; a row is 56 high.
+const roundArea = touchArea(32, 32, { x: 10 });
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },

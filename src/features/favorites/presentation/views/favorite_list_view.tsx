@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
@@ -10,8 +8,10 @@ import {
   refreshControllerProvider,
 } from '../../../../core/providers/refresh_controller_provider';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { Picture } from '../../../../core/widgets/picture';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -57,7 +57,7 @@ export function FavoritesListView({ kind, title }: { kind: HomeTabs; title: stri
     body =
       entry.favorites.length === 0 ? (
         <View testID="favorites-empty" style={styles.empty}>
-          <Image source={EMPTY} style={styles.emptyIcon} contentFit="contain" />
+          <Picture alt="" source={EMPTY} style={styles.emptyIcon} contentFit="contain" />
           <Text style={styles.invitation}>{invitation(kind, t)}</Text>
         </View>
       ) : (
@@ -104,7 +104,7 @@ function FavoriteRow({ favorite, kind }: { favorite: FavoriteModel; kind: HomeTa
         </Text>
       </View>
       {/* Forward is to the left in Arabic. */}
-      <MaterialIcons name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={18} color={color} />
+      <Glyph name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={18} color={color} />
     </Pressable>
   );
 }
@@ -123,7 +123,7 @@ function LoadMoreFooter({ controller }: { controller: RefreshController }) {
   if (status === 'loading') {
     return (
       <View testID="favorites-loading-more" style={styles.footer}>
-        <ActivityIndicator size={20} />
+        <ActivityIndicator size={20} accessibilityLabel={t.a11yLoading} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { CachedImage } from '../../../../core/widgets/cached_image';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
 import { BackgroundModel } from '../../../home/data/models/background_model';
@@ -52,6 +52,7 @@ export function FavoriteShowView({ favorite, kind }: { favorite: FavoriteModel; 
     <View testID="favorite-show-view" style={styles.screen}>
       {background.imageUrl !== '' ? (
         <CachedImage
+          alt=""
           testID="favorite-background-image"
           url={background.imageUrl}
           style={StyleSheet.absoluteFill}
@@ -71,7 +72,8 @@ export function FavoriteShowView({ favorite, kind }: { favorite: FavoriteModel; 
             onPress={() => context.pop()}
             style={styles.back}
           >
-            <Image
+            <Picture
+              alt=""
               source={BACK_ICON}
               style={[styles.backIcon, isAr ? null : styles.turned]}
               tintColor={color}
@@ -92,9 +94,15 @@ export function FavoriteShowView({ favorite, kind }: { favorite: FavoriteModel; 
           <TransparentBackgroundIcon
             testID="favorite-show-remove"
             icon={FAVORITE_ICON}
+            label={t.a11yRemoveFavorite}
             onTap={remove}
           />
-          <TransparentBackgroundIcon testID="favorite-show-share" icon={SEND_ICON} onTap={share} />
+          <TransparentBackgroundIcon
+            testID="favorite-show-share"
+            icon={SEND_ICON}
+            label={t.share}
+            onTap={share}
+          />
         </View>
       </SafeAreaView>
     </View>

@@ -31,6 +31,8 @@ const ROWS = {
   ],
 };
 const TYPES = ['letter', 'affirmation', 'open_question', 'deconstruction_question'];
+/** A kind's row, read with its count. */
+const kindRow = (title: string) => new RegExp(`^${title} \\d+`);
 
 type Wrap = NonNullable<Parameters<typeof openHome>[0]>['wrapFetch'];
 
@@ -81,7 +83,7 @@ describe.each<Lang>(['en', 'ar'])('the favourites screen in %s', (lang) => {
     );
     expect(screen.getByText(lang === 'en' ? 'Favorites' : 'مفضلاتي')).toBeOnTheScreen();
     const totals = ROWS[lang].map((title) =>
-      within(screen.getByRole('button', { name: title })).getByTestId(/^favorite-total/),
+      within(screen.getByRole('button', { name: kindRow(title) })).getByTestId(/^favorite-total/),
     );
     expect(totals.map((total) => total.props.children)).toEqual(['3', '1', '0', '0']);
   });
@@ -108,7 +110,7 @@ describe.each<Lang>(['en', 'ar'])('the favourites screen in %s', (lang) => {
 
   it('shows the invitation of a kind without favourites', async () => {
     await withFavorites({ lang }).then(openFavorites);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS[lang][2] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS[lang][2]) }));
     await settle();
     expect(screen.getByTestId('favorites-empty')).toHaveTextContent(
       lang === 'en'
@@ -122,7 +124,7 @@ describe('the favourites of one kind', () => {
   it('loads page 2 at the end of the list, and an empty page ends the paging', async () => {
     const app = await withFavorites();
     await openFavorites(app);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS.en[0]) }));
     await settle();
     expect(screen.getAllByTestId(/^favorite-row-/)).toHaveLength(2);
 
@@ -141,7 +143,7 @@ describe('the favourites of one kind', () => {
   it('removes a favourite from its full view: DELETE, the total drops, the view closes', async () => {
     const app = await withFavorites();
     await openFavorites(app);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS.en[0]) }));
     await settle();
     const [first] = app.container.read(favoriteProvider).value![0]!.favorites;
     await fireEvent.press(screen.getByTestId(`favorite-row-${first!.id}`));
@@ -185,7 +187,7 @@ describe('the favourites of one kind', () => {
   it('opens the share sheet with the favourite text', async () => {
     const app = await withFavorites();
     await openFavorites(app);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[1] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS.en[1]) }));
     await settle();
     const [only] = app.container.read(favoriteProvider).value![1]!.favorites;
     await fireEvent.press(screen.getByTestId(`favorite-row-${only!.id}`));
@@ -203,7 +205,7 @@ describe('the favourites of one kind', () => {
       wrapFetch: failing(/type=letter&locale=en&page=2/, () => fail),
     });
     await openFavorites(app);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS.en[0]) }));
     await settle();
     await fireEvent(screen.getByTestId('favorites-list-letters'), 'endReached');
     await settle();

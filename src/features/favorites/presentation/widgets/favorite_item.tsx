@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { Picture } from '../../../../core/widgets/picture';
 import { useWatch } from '../../../../platform/state';
 import type { HomeTabs } from '../../../home/providers/tabs_provider';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
@@ -30,20 +30,26 @@ export function FavoriteItem({
   return (
     <Pressable
       testID={`favorite-item-${kind.name}`}
+      // Named by what it shows: the kind, then how many.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => void context.push(<Screens.FavoritesListView kind={kind} title={title} />)}
       style={styles.row}
     >
       <View style={styles.iconBox}>
-        <Image source={HEART} style={styles.icon} tintColor={ACCENT} contentFit="contain" />
+        <Picture
+          alt=""
+          source={HEART}
+          style={styles.icon}
+          tintColor={ACCENT}
+          contentFit="contain"
+        />
       </View>
       <Text style={[styles.title, { color }]}>{title}</Text>
       <Text testID={`favorite-total-${kind.name}`} style={[styles.total, { color }]}>
         {String(total)}
       </Text>
       {/* Forward is to the left in Arabic. */}
-      <MaterialIcons name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={19} color={color} />
+      <Glyph name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={19} color={color} />
     </Pressable>
   );
 }

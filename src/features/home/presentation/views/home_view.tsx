@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FocusScope } from '../../../../core/navigation/focus_scope';
 import {
   useLocalHistoryEntry,
   useNavigatorHandle,
@@ -8,6 +9,7 @@ import {
 import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { outOfReach } from '../../../../core/widgets/out_of_reach';
 import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
 import type { HomeModel } from '../../data/models/home_model';
 import { changeIntentionCheckProvider } from '../../providers/change_intention_check_provider';
@@ -50,25 +52,30 @@ export function HomeView() {
   return (
     <HomeScaffoldContext.Provider value={scaffold}>
       <View testID="home-view" style={styles.screen}>
-        {home.isLoading ? (
-          <LoadingWidget />
-        ) : home.hasError ? (
-          <CustomErrorWidget onRetry={() => void notifier.getHomeData().catch(() => undefined)} />
-        ) : (
-          <HomeBackground home={home.value!} />
-        )}
-        <HomeAppBar />
+        {/* The bar comes first in reading and Tab order, drawn over the body. */}
+        <View pointerEvents="box-none" style={styles.appBar} {...outOfReach(drawerOpen)}>
+          <HomeAppBar />
+        </View>
+        <View style={styles.fill} {...outOfReach(drawerOpen)}>
+          {home.isLoading ? (
+            <LoadingWidget />
+          ) : home.hasError ? (
+            <CustomErrorWidget onRetry={() => void notifier.getHomeData().catch(() => undefined)} />
+          ) : (
+            <HomeBackground home={home.value!} />
+          )}
+        </View>
         {drawerOpen ? (
-          <View style={StyleSheet.absoluteFill}>
+          <View style={[StyleSheet.absoluteFill, styles.drawerLayer]}>
             <Pressable
               testID="home-drawer-barrier"
               accessible={false}
               onPress={scaffold.closeDrawer}
               style={[StyleSheet.absoluteFill, styles.barrier]}
             />
-            <View style={styles.drawer}>
+            <FocusScope modal style={styles.drawer}>
               <HomeDrawer />
-            </View>
+            </FocusScope>
           </View>
         ) : null}
       </View>
@@ -87,6 +94,7 @@ function HomeBackground({ home }: { home: HomeModel }) {
     <View style={styles.fill}>
       {url !== '' ? (
         <CachedImage
+          alt=""
           testID="home-background-image"
           url={url}
           style={[StyleSheet.absoluteFill, styles.black]}
@@ -111,5 +119,7 @@ const styles = StyleSheet.create({
   darkTint: { backgroundColor: 'rgba(0, 0, 0, 0.3)', mixBlendMode: 'darken' },
   lightTint: { backgroundColor: 'rgba(255, 255, 255, 0.25)', mixBlendMode: 'lighten' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  appBar: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1 },
+  drawerLayer: { zIndex: 2 },
   drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, width: '80%', maxWidth: 304 },
 });

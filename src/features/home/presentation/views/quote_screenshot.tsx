@@ -1,11 +1,12 @@
 // The picture of a message: its sizes by shape, its file name, and the capture of the
 // off-screen composition, pass by pass until the background image has settled.
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhotoShape } from '../../../../core/constants/keys_enums';
 import { CachedImage } from '../../../../core/widgets/cached_image';
+import { outOfReach } from '../../../../core/widgets/out_of_reach';
+import { Picture } from '../../../../core/widgets/picture';
 import { provider, useRead } from '../../../../platform/state';
 import { type PixelSize, viewCaptureProvider } from '../../../../platform/view_capture';
 
@@ -145,6 +146,7 @@ export function QuoteComposition({
     <View style={[styles.frame, style]}>
       {imageUrl !== '' ? (
         <CachedImage
+          alt=""
           testID="quote-background"
           url={imageUrl}
           style={StyleSheet.absoluteFill}
@@ -159,7 +161,8 @@ export function QuoteComposition({
       />
       <View style={[styles.column, { paddingHorizontal: sidePadding }]}>
         <View style={{ height: firstGap }} />
-        <Image
+        <Picture
+          alt=""
           source={WORD_MARK}
           tintColor={color}
           contentFit="contain"
@@ -256,12 +259,7 @@ export function useScreenshotController() {
   );
 
   const host = (
-    <View
-      pointerEvents="none"
-      style={styles.offscreen}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View pointerEvents="none" style={styles.offscreen} {...outOfReach()}>
       {jobs.map((job) => (
         <MountedTemplate
           key={job.id}

@@ -1,6 +1,5 @@
 // The sheet that turns a message into a picture: its shape, a preview, and Save (to the
 // gallery) or Share (a temporary PNG file handed to the system's share sheet).
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { Picture } from '../../../../core/widgets/picture';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -151,13 +151,17 @@ function SaveShareContent({ home, text }: { home: HomeModel; text?: string | nul
   return (
     <View testID="save-share-quote-view" style={styles.sheet}>
       {host}
-      <View style={styles.shapes}>
+      <View accessibilityRole="radiogroup" style={styles.shapes}>
         {PhotoShape.values.map((member) => (
           <Pressable
             key={member.name}
             testID={`photo-shape-${member.name}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: member === shape }}
+            accessibilityLabel={
+              member === PhotoShape.square ? t.a11ySquarePicture : t.a11yRectangularPicture
+            }
+            aria-checked={member === shape}
+            accessibilityState={{ checked: member === shape }}
             onPress={() => setShape(member)}
             style={[styles.shapeTile, member === shape && styles.shapeSelected]}
           >
@@ -185,7 +189,7 @@ function SaveShareContent({ home, text }: { home: HomeModel; text?: string | nul
             accessibilityLabel={t.close}
             onPress={() => context.pop()}
           >
-            <Image source={icons.close} style={styles.close} contentFit="contain" />
+            <Picture alt="" source={icons.close} style={styles.close} contentFit="contain" />
           </Pressable>
         </View>
         <View style={styles.actions}>
@@ -213,7 +217,13 @@ function ActionButton({
       onPress={onPress}
       style={styles.action}
     >
-      <Image source={icon} tintColor={ACCENT} style={styles.actionIcon} contentFit="contain" />
+      <Picture
+        alt=""
+        source={icon}
+        tintColor={ACCENT}
+        style={styles.actionIcon}
+        contentFit="contain"
+      />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

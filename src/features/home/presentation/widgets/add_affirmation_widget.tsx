@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { transparentColorProvider } from '../../../../core/providers/transparent_color_provider';
 import { toCssColor } from '../../../../core/utils/helpers';
+import { Glyph } from '../../../../core/widgets/glyph';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead } from '../../../../platform/state';
 import { showAddAffirmationSheet } from './add_affirmation_sheet';
@@ -25,7 +25,7 @@ export function AddAffirmationWidget() {
     >
       <View style={[styles.box, { width: width * 0.8, backgroundColor: toCssColor(fill) }]}>
         <View style={styles.plus}>
-          <MaterialIcons name="add" size={28} color="#FFFFFF" />
+          <Glyph name="add" size={28} color="#FFFFFF" />
         </View>
         <Text style={styles.label}>{t.addAffirmation}</Text>
       </View>

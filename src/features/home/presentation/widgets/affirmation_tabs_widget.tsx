@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { ProgressBar } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import { MIN_TOUCH, touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import {
@@ -12,7 +13,7 @@ import {
 import { allAffirmationsProgressBarProvider } from '../../providers/all_affirmations_progessbar_provider';
 import { homeProvider } from '../../providers/home_provider';
 import { useHomeBarColor, useIsDarkHome } from './home_colors';
-import { Divider, withAlpha } from './bar_parts';
+import { Divider, useTabListKeys, withAlpha } from './bar_parts';
 
 /** The sub-tabs of the affirmations tab; the audio one only when there are audio affirmations. */
 export function AffirmationTabsWidget({ isAudioEmpty }: { isAudioEmpty: boolean }) {
@@ -28,11 +29,20 @@ export function AffirmationTabsWidget({ isAudioEmpty }: { isAudioEmpty: boolean 
     ...(isAudioEmpty ? [] : [{ label: t.audioAffirmations, tab: AffirmationTabs.audio }]),
   ];
   const last = entries.length - 1;
+  const keys = useTabListKeys(
+    entries.map((entry) => entry.tab),
+    selected,
+    (tab) => (container.read(affirmationTabsProvider.notifier).state = tab),
+  );
+  // Side by side, and 10 under the home tabs, whose areas reach 3 into that gap.
+  const fontSize = width * 0.028;
+  const area = touchArea(MIN_TOUCH, fontSize * LINE + 12, { x: 0, top: 6 });
 
   return (
     <View style={styles.column}>
       <View
         accessibilityRole="tablist"
+        {...keys}
         style={[
           styles.bar,
           { borderColor: barColor, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
@@ -44,6 +54,9 @@ export function AffirmationTabsWidget({ isAudioEmpty }: { isAudioEmpty: boolean 
             <React.Fragment key={entry.tab.name}>
               {isSelected && place > 0 ? <Divider color={barColor} /> : null}
               <Pressable
+                // Tab stops at the selected entry; the arrow keys reach the others.
+                tabIndex={isSelected ? 0 : -1}
+                hitSlop={area.hitSlop}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
                 accessibilityState={{ selected: isSelected }}
@@ -56,9 +69,8 @@ export function AffirmationTabsWidget({ isAudioEmpty }: { isAudioEmpty: boolean 
                   place === last && styles.endCorners,
                 ]}
               >
-                <Text style={[styles.label, { color: barColor, fontSize: width * 0.028 }]}>
-                  {entry.label}
-                </Text>
+                {area.extension}
+                <Text style={[styles.label, { color: barColor, fontSize }]}>{entry.label}</Text>
               </Pressable>
               {isSelected && place < last ? <Divider color={barColor} /> : null}
             </React.Fragment>
@@ -81,22 +93,29 @@ function AffirmationsProgressBar() {
   if (count === 0) return null;
   const color = dark ? '#FFFFFF' : '#000000';
   const fontSize = context.getResponsiveFontSize();
+  const [where, of] = [`${t.affirmation} ${position}`, `${t.from} ${count}`];
   return (
     <View testID="affirmations-progress" style={styles.progress}>
       <View style={styles.progressTexts}>
-        <Text
-          style={[styles.progressText, { color, fontSize }]}
-        >{`${t.affirmation} ${position}`}</Text>
-        <Text style={[styles.progressText, { color, fontSize }]}>{`${t.from} ${count}`}</Text>
+        <Text style={[styles.progressText, { color, fontSize }]}>{where}</Text>
+        <Text style={[styles.progressText, { color, fontSize }]}>{of}</Text>
       </View>
-      <ProgressBar progress={position / count} color="#8E6BA1" style={styles.track} />
+      <ProgressBar
+        progress={position / count}
+        color="#8E6BA1"
+        accessibilityLabel={`${where} ${of}`}
+        style={styles.track}
+      />
     </View>
   );
 }
 
+// The labels' line height, as a share of their size.
+const LINE = 1.5;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10, alignSelf: 'stretch' },
-  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 10 },
   entry: { paddingHorizontal: 10, paddingVertical: 6 },
   startCorners: { borderTopStartRadius: 9, borderBottomStartRadius: 9 },
   endCorners: { borderTopEndRadius: 9, borderBottomEndRadius: 9 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,9 @@ import {
 } from '../../../../core/service/audio_player_service';
 import { toCssColor } from '../../../../core/utils/helpers';
 import { useStream } from '../../../../core/utils/streams';
+import { Picture } from '../../../../core/widgets/picture';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
+import { touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
 import { currentPlayedMusicProvider } from '../../../music/providers/music_providers';
@@ -73,10 +74,14 @@ export function AudioAffirmationsWidget({
         <Pressable
           testID="audio-affirmation-next"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasNext }}
+          accessibilityLabel={t.a11yNextAffirmation}
+          aria-disabled={!hasNext}
           onPress={() => hasNext && moveTo(index + 1)}
+          hitSlop={arrowArea.hitSlop}
         >
-          <Image
+          {arrowArea.extension}
+          <Picture
+            alt=""
             source={ICONS.next}
             tintColor={hasNext ? '#FFFFFF' : OFF_GREY}
             contentFit="contain"
@@ -86,11 +91,13 @@ export function AudioAffirmationsWidget({
         <Pressable
           testID="audio-affirmation-play"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !playable }}
+          accessibilityLabel={showsPause ? t.a11yPause : t.a11yPlay}
+          aria-disabled={!playable}
           disabled={!playable}
           onPress={play}
         >
-          <Image
+          <Picture
+            alt=""
             testID={showsPause ? 'pause-icon' : 'play-icon'}
             source={showsPause ? ICONS.pause : ICONS.play}
             tintColor={playable ? '#FFFFFF' : OFF_GREY}
@@ -101,10 +108,14 @@ export function AudioAffirmationsWidget({
         <Pressable
           testID="audio-affirmation-previous"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasPrevious }}
+          accessibilityLabel={t.a11yPreviousAffirmation}
+          aria-disabled={!hasPrevious}
           onPress={() => hasPrevious && moveTo(index - 1)}
+          hitSlop={arrowArea.hitSlop}
         >
-          <Image
+          {arrowArea.extension}
+          <Picture
+            alt=""
             source={ICONS.previous}
             tintColor={hasPrevious ? '#FFFFFF' : OFF_GREY}
             contentFit="contain"
@@ -120,6 +131,9 @@ export function AudioAffirmationsWidget({
     </View>
   );
 }
+
+// 30 apart from the play button, which is large enough.
+const arrowArea = touchArea(25, 25);
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,6 +1,5 @@
 // The backgrounds sheet: the kinds, a random choice, a picture from the phone for the custom
 // kind, and the grid of the listed kind, page by page.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -37,6 +36,7 @@ import {
 import { CachedImage } from '../../../../core/widgets/cached_image';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { Picture } from '../../../../core/widgets/picture';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import {
@@ -132,7 +132,7 @@ export function BackgroundsSheet() {
           onPress={() => void context.canPush(<Screens.BackgroundSettingsView />)}
           style={styles.settingsBox}
         >
-          <Image source={icons.setting} style={styles.settingsIcon} contentFit="contain" />
+          <Picture alt="" source={icons.setting} style={styles.settingsIcon} contentFit="contain" />
         </Pressable>
       </View>
       <BackgroundThemeButtons />
@@ -196,7 +196,7 @@ function ActionRow({ onPick, onRandom }: { onPick: () => void; onRandom: () => v
           onPress={onPick}
           style={[styles.action, styles.pickAction]}
         >
-          <Image source={icons.addCustom} style={styles.actionIcon} contentFit="contain" />
+          <Picture alt="" source={icons.addCustom} style={styles.actionIcon} contentFit="contain" />
           <Text style={styles.actionLabel}>{t.chooseFromPhone}</Text>
         </Pressable>
       ) : null}
@@ -206,7 +206,7 @@ function ActionRow({ onPick, onRandom }: { onPick: () => void; onRandom: () => v
         onPress={onRandom}
         style={styles.action}
       >
-        <Image source={icons.swap} style={styles.actionIcon} contentFit="contain" />
+        <Picture alt="" source={icons.swap} style={styles.actionIcon} contentFit="contain" />
         <Text style={styles.actionLabel}>{t.chooseBackgroundRandomly}</Text>
       </Pressable>
     </View>
@@ -217,7 +217,7 @@ function NoBackgrounds() {
   const t = useAppLocalizations();
   return (
     <View testID="no-backgrounds" style={styles.center}>
-      <Image source={icons.noneFound} style={styles.noneIcon} contentFit="contain" />
+      <Picture alt="" source={icons.noneFound} style={styles.noneIcon} contentFit="contain" />
       <Text style={styles.noneText}>{t.noBackgroundFound}</Text>
     </View>
   );
@@ -231,6 +231,7 @@ function useLoadStatus(controller: RefreshController) {
 }
 
 function BackgroundsGrid({ backgrounds }: { backgrounds: BackgroundModel[] }) {
+  const t = useAppLocalizations();
   const container = useContainer();
   const kind = useWatch(backgroundThemeProvider);
   // Held while the grid shows, so each kind's footer starts afresh in a reopened sheet.
@@ -267,7 +268,7 @@ function BackgroundsGrid({ backgrounds }: { backgrounds: BackgroundModel[] }) {
       ListFooterComponent={
         status === 'loading' ? (
           <View testID="backgrounds-loading-more" style={styles.footer}>
-            <ActivityIndicator size={20} />
+            <ActivityIndicator size={20} accessibilityLabel={t.a11yLoading} />
           </View>
         ) : null
       }
@@ -289,27 +290,44 @@ function BackgroundItemWidget({
   const navigator = useNavigatorHandle();
   const notifier = useRead(backgroundsProvider.notifier);
   const locked = background.isLocked;
+  // One control: a locked tile opens the subscription dialog instead of choosing. Its name
+  // begins with what it shows: the message, or the badge of a locked one.
   return (
     <Pressable
       testID={`background-tile-${background.id}`}
       accessibilityRole="button"
-      accessibilityLabel={background.name}
-      onPress={() => void notifier.updateBackground(background)}
+      accessibilityLabel={`${locked ? t.paid : message}, ${background.name}`}
+      onPress={() =>
+        locked
+          ? openPremiumSubscriptionDialog(navigator)
+          : void notifier.updateBackground(background)
+      }
       style={styles.tile}
     >
       <CachedImage
+        alt=""
         testID={`background-image-${background.id}`}
         url={background.imageUrl}
         style={styles.tileImage}
         blurRadius={locked ? 3 : undefined}
         renderLoading={() => (
           <View testID={`background-loading-${background.id}`} style={styles.loadingBox}>
-            <ProgressBar indeterminate color={ACCENT} style={styles.progress} />
+            <ProgressBar
+              indeterminate
+              color={ACCENT}
+              accessibilityLabel={t.a11yLoading}
+              style={styles.progress}
+            />
           </View>
         )}
         renderError={() => (
           <View testID={`background-failed-${background.id}`} style={styles.center}>
-            <Image source={icons.corrupted} style={styles.corrupted} contentFit="contain" />
+            <Picture
+              alt=""
+              source={icons.corrupted}
+              style={styles.corrupted}
+              contentFit="contain"
+            />
           </View>
         )}
       >
@@ -325,17 +343,12 @@ function BackgroundItemWidget({
       </CachedImage>
       {locked ? (
         <>
-          <Pressable
-            testID={`background-locked-${background.id}`}
-            accessibilityRole="button"
-            onPress={() => openPremiumSubscriptionDialog(navigator)}
-            style={StyleSheet.absoluteFill}
-          />
+          <View testID={`background-locked-${background.id}`} style={StyleSheet.absoluteFill} />
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-            <Image source={icons.filledLock} style={styles.lock} contentFit="contain" />
+            <Picture alt="" source={icons.filledLock} style={styles.lock} contentFit="contain" />
           </View>
           <View pointerEvents="box-none" style={styles.badge}>
-            <PremiumBoxWidget label={t.paid} />
+            <PremiumBoxWidget label={t.paid} partOfControl />
           </View>
         </>
       ) : background.isVip && background.canAccess ? (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared_preferences_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
@@ -52,7 +52,7 @@ export function ChangeIntentionSheet() {
     <View testID="change-intention-sheet" style={styles.column}>
       <View style={styles.handle} />
       <View style={styles.gap30} />
-      <Image source={SHEET_ICON} style={styles.picture} contentFit="contain" />
+      <Picture alt="" source={SHEET_ICON} style={styles.picture} contentFit="contain" />
       <Text style={[theme.textTheme.titleMedium, styles.title]}>{t.changeIntentionQuestion}</Text>
       <View style={styles.gap10} />
       <Text style={styles.body}>{question}</Text>

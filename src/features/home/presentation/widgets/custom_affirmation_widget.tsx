@@ -1,6 +1,5 @@
 // The user's own affirmations on the home screen: offered with VIP, one per page, with adding,
 // editing and deleting; without VIP the locked box.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -10,6 +9,8 @@ import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope'
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
+import { touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import { OutlinedButton } from '../../../auth/presentation/widgets/outlined_button';
@@ -125,12 +126,14 @@ function OwnAffirmationPage({
         </ObrelButton>
         <IconControl
           testID="edit-affirmation"
+          label={t.a11yEditAffirmation}
           icon={EDIT_ICON}
           color={color}
           onPress={() => void showAddAffirmationSheet(navigator, affirmation)}
         />
         <IconControl
           testID="delete-affirmation"
+          label={t.a11yDeleteAffirmation}
           icon={DELETE_ICON}
           color={color}
           onPress={() =>
@@ -144,18 +147,34 @@ function OwnAffirmationPage({
 
 function IconControl({
   icon,
+  label,
   color,
   onPress,
   testID,
 }: {
   icon: number;
+  label: string;
   color: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
-      <Image source={icon} style={styles.iconImage} tintColor={color} contentFit="contain" />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={iconArea.hitSlop}
+      style={styles.icon}
+    >
+      {iconArea.extension}
+      <Picture
+        alt=""
+        source={icon}
+        style={styles.iconImage}
+        tintColor={color}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }
@@ -173,7 +192,7 @@ function DeleteAffirmationDialog({ id }: { id: number }) {
   };
   return (
     <View testID="delete-affirmation-dialog" style={styles.dialog}>
-      <Image source={DIALOG_ICON} style={styles.dialogIcon} contentFit="contain" />
+      <Picture alt="" source={DIALOG_ICON} style={styles.dialogIcon} contentFit="contain" />
       <Text style={[theme.textTheme.bodyLarge, styles.question]}>
         {t.deleteAffirmationQuestion}
       </Text>
@@ -191,6 +210,9 @@ function DeleteAffirmationDialog({ id }: { id: number }) {
 }
 // The product's name for it.
 export const _DeleteAffirmationDialog = DeleteAffirmationDialog;
+
+// A 26-point picture with 6 around it; the controls stand 16 apart.
+const iconArea = touchArea(38, 38);
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,5 @@
 // The picked picture previewed with the home's message over it, the choice of light or dark,
 // and the upload.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { pickedFileProvider } from '../../../../core/providers/picked_file_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
 import { ACCENT, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
@@ -39,15 +39,18 @@ export function CustomBackgroundUploadSheet() {
   );
   const dark = kind === BackgroundsType.dark;
 
-  const tile = (tileKind: BackgroundsType, icon: number) => (
+  // Named by the label under it.
+  const tile = (tileKind: BackgroundsType, icon: number, name: string) => (
     <Pressable
       testID={`upload-kind-${tileKind.name}`}
       accessibilityRole="radio"
+      accessibilityLabel={name}
+      aria-checked={kind === tileKind}
       accessibilityState={{ checked: kind === tileKind }}
       onPress={() => setKind(tileKind)}
       style={[styles.kindTile, kind === tileKind && styles.kindTileChosen]}
     >
-      <Image source={icon} style={styles.kindIcon} contentFit="contain" />
+      <Picture alt="" source={icon} style={styles.kindIcon} contentFit="contain" />
     </Pressable>
   );
   const label = (labelKind: BackgroundsType, text: string) => (
@@ -60,7 +63,8 @@ export function CustomBackgroundUploadSheet() {
     <View testID="custom-background-upload-sheet" pointerEvents="box-none">
       <View testID="custom-background-preview" style={[styles.preview, { height: height * 0.35 }]}>
         {file ? (
-          <Image
+          <Picture
+            alt=""
             source={{ uri: file.path }}
             contentFit="cover"
             cachePolicy="none"
@@ -86,12 +90,12 @@ export function CustomBackgroundUploadSheet() {
               accessibilityLabel={t.close}
               onPress={() => context.pop()}
             >
-              <Image source={icons.close} style={styles.close} contentFit="contain" />
+              <Picture alt="" source={icons.close} style={styles.close} contentFit="contain" />
             </Pressable>
           </View>
-          <View style={styles.kinds}>
-            {tile(BackgroundsType.light, icons.light)}
-            {tile(BackgroundsType.dark, icons.dark)}
+          <View accessibilityRole="radiogroup" style={styles.kinds}>
+            {tile(BackgroundsType.light, icons.light, t.lightBackgrounds)}
+            {tile(BackgroundsType.dark, icons.dark, t.darkBackgrounds)}
           </View>
           <View style={styles.labels}>
             {label(BackgroundsType.light, t.lightBackgrounds)}

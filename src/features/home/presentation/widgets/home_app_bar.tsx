@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { transparentColorProvider } from '../../../../core/providers/transparent_color_provider';
 import { toCssColor } from '../../../../core/utils/helpers';
+import { Picture } from '../../../../core/widgets/picture';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
@@ -31,7 +31,7 @@ export function HomeAppBar() {
           icon="menu"
           iconColor="#FFFFFF"
           size={30}
-          accessibilityLabel={t.appTitle}
+          accessibilityLabel={t.a11yMenu}
           testID="home-menu-button"
           onPress={scaffold.openDrawer}
           style={[styles.menu, { backgroundColor: toCssColor(fill) }]}
@@ -70,7 +70,7 @@ function ColorPickerButton() {
       style={styles.ring}
     >
       <View style={styles.circle}>
-        <Image source={COLOR_PICKER_ICON} style={styles.pickerIcon} contentFit="contain" />
+        <Picture alt="" source={COLOR_PICKER_ICON} style={styles.pickerIcon} contentFit="contain" />
       </View>
     </Pressable>
   );

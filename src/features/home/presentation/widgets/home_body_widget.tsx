@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import { subscriptionProvider } from '../../../empath_map/providers/subscription_provider';
 import { favoriteProvider } from '../../../favorites/providers/favorite_provider';
@@ -37,6 +38,7 @@ const icons = {
 /** The tab area under the intention line, the tabs and the buttons. */
 export function HomeBodyWidget({ home }: { home: HomeModel }) {
   const theme = useTheme<AppTheme>();
+  const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
   const navigator = useNavigatorHandle();
@@ -54,12 +56,11 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
     void showModalBottomSheet(navigator, <BackgroundsSheet />);
   };
 
+  // In reading order: the intention and the tabs, the open tab's texts, then the buttons. The
+  // texts are drawn beneath the rest, over the whole body.
   return (
-    <View style={styles.fill}>
-      <View style={StyleSheet.absoluteFill}>
-        <HomeTabsView />
-      </View>
-      <View pointerEvents="box-none" style={styles.column}>
+    <View pointerEvents="box-none" style={styles.column}>
+      <View pointerEvents="box-none" style={styles.above}>
         <Text
           testID="home-intention"
           style={[theme.textTheme.bodyLarge, styles.intention, { color }]}
@@ -67,33 +68,44 @@ export function HomeBodyWidget({ home }: { home: HomeModel }) {
           {`${INTENTION_PREFIX}${home.intention}`}
         </Text>
         <HomeTabsWidget />
-        <View pointerEvents="none" style={styles.fill} />
-        <View pointerEvents="box-none" style={styles.buttons}>
-          <View style={styles.buttonColumn}>
-            <TransparentBackgroundIcon
-              testID="home-challenge-button"
-              icon={icons.challenge}
-              onTap={() => void context.push(<Screens.ChallengesView />)}
-            />
-            <TransparentBackgroundIcon
-              testID="home-empath-map-button"
-              icon={icons.empathMap}
-              onTap={openEmotionMap}
-            />
-          </View>
-          <View style={styles.buttonColumn}>
-            <SelectedTabFavoriteButton />
-            <TransparentBackgroundIcon testID="home-share-button" icon={icons.send} onTap={share} />
-            <TransparentBackgroundIcon
-              testID="home-backgrounds-button"
-              icon={icons.adjust}
-              onTap={backgrounds}
-            />
-          </View>
-        </View>
-        <View style={styles.gap20} />
-        {played.music && played.index !== null ? <MusicWidget music={played.music} /> : null}
       </View>
+      <View style={StyleSheet.absoluteFill}>
+        <HomeTabsView />
+      </View>
+      <View pointerEvents="none" style={styles.fill} />
+      <View pointerEvents="box-none" style={styles.buttons}>
+        <View style={styles.buttonColumn}>
+          <TransparentBackgroundIcon
+            testID="home-challenge-button"
+            icon={icons.challenge}
+            label={t.a11yChallenge}
+            onTap={() => void context.push(<Screens.ChallengesView />)}
+          />
+          <TransparentBackgroundIcon
+            testID="home-empath-map-button"
+            icon={icons.empathMap}
+            label={t.emotionsMap}
+            onTap={openEmotionMap}
+          />
+        </View>
+        <View style={styles.buttonColumn}>
+          <SelectedTabFavoriteButton />
+          <TransparentBackgroundIcon
+            testID="home-share-button"
+            icon={icons.send}
+            label={t.share}
+            onTap={share}
+          />
+          <TransparentBackgroundIcon
+            testID="home-backgrounds-button"
+            icon={icons.adjust}
+            label={t.a11yBackgrounds}
+            onTap={backgrounds}
+          />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      {played.music && played.index !== null ? <MusicWidget music={played.music} /> : null}
     </View>
   );
 }
@@ -105,6 +117,7 @@ function SelectedTabFavoriteButton() {
 }
 
 function FavoriteButton({ tab }: { tab: HomeTabs }) {
+  const t = useAppLocalizations();
   const container = useContainer();
   const current = useWatch(currentQuoteMessageProvider(tab));
   const toggle = () => {
@@ -119,6 +132,8 @@ function FavoriteButton({ tab }: { tab: HomeTabs }) {
     <TransparentBackgroundIcon
       testID={current.isFavorite ? 'home-favorite-bold' : 'home-favorite-linear'}
       icon={current.isFavorite ? icons.favoriteBold : icons.favoriteLinear}
+      label={t.a11yFavorite}
+      pressed={current.isFavorite}
       onTap={toggle}
     />
   );
@@ -127,6 +142,7 @@ function FavoriteButton({ tab }: { tab: HomeTabs }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
+  above: { zIndex: 1 },
   intention: {
     marginTop: 110,
     fontSize: 18,

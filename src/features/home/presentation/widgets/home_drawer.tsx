@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -8,7 +7,9 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import { ListModel } from '../../../../core/models/list_model';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { serverProvider } from '../../../../core/providers/server_provider';
+import { Picture } from '../../../../core/widgets/picture';
 import { showDialog } from '../../../../core/widgets/show_dialog';
+import { MIN_TOUCH, touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
 import { AuthConfirmDialog } from '../../../auth/presentation/widgets/auth_cofirm_dialog';
@@ -22,6 +23,8 @@ import { ibm } from '../../../settings/notifiers/app_fonts';
 import { Screens } from '../../../../core/navigation/screens';
 
 const ACCENT = '#8E6BA1';
+// As wide as its text and the close picture, 40 high.
+const headerArea = touchArea(MIN_TOUCH, 40);
 const icon = {
   close: require('../../../../../assets/png/close_icon.png'),
   profile: require('../../../../../assets/png/profile_icon.png'),
@@ -46,6 +49,7 @@ export function HomeDrawer() {
   const context = useContextExtensions();
   const navigator = useNavigatorHandle();
   const server = useRead(serverProvider);
+  const mode = server === 'testing' ? `${server.toUpperCase()} mode` : '';
 
   const openLogout = () =>
     void showDialog(
@@ -69,14 +73,15 @@ export function HomeDrawer() {
         <Pressable
           testID="home-drawer-header"
           accessibilityRole="button"
-          accessibilityLabel={t.close}
+          // Its name begins with what it shows.
+          accessibilityLabel={mode ? `${mode}, ${t.close}` : t.close}
           onPress={scaffold.closeDrawer}
+          hitSlop={headerArea.hitSlop}
           style={styles.header}
         >
-          <Text style={styles.mode}>
-            {server === 'testing' ? `${server.toUpperCase()} mode` : ''}
-          </Text>
-          <Image source={icon.close} style={styles.close} contentFit="contain" />
+          {headerArea.extension}
+          <Text style={styles.mode}>{mode}</Text>
+          <Picture alt="" source={icon.close} style={styles.close} contentFit="contain" />
         </Pressable>
         <ProfileAvatar />
         <View style={styles.gap10} />
@@ -156,7 +161,7 @@ function ChangeIntentionItem() {
   if (home.isLoading) {
     return (
       <View testID="change-intention-loading" style={styles.loading}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={t.a11yLoading} />
       </View>
     );
   }
@@ -221,7 +226,8 @@ export function DrawerItem({
         style={styles.item}
       >
         <View style={[styles.iconBox, { backgroundColor: withTenPercent(color) }]}>
-          <Image
+          <Picture
+            alt=""
             testID={mirrored ? 'drawer-icon-mirrored' : 'drawer-icon'}
             source={image}
             tintColor={color}

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '../../../../core/widgets/picture';
 
 const SPLASH_LOGO = require('../../../../../assets/png/splash_logo.png');
 
@@ -20,7 +21,8 @@ export function HomePlaceholderWidget({ children }: { children: React.ReactNode 
       <LinearGradient colors={['#AAD1D0', '#A4A6BE', '#9F7EAD']} style={StyleSheet.absoluteFill} />
       {centreTakers === 0 ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Image
+          <Picture
+            alt=""
             testID="home-placeholder-logo"
             source={SPLASH_LOGO}
             style={styles.logo}

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { transparentColorProvider } from '../../../../core/providers/transparent_color_provider';
 import { toCssColor } from '../../../../core/utils/helpers';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { Picture } from '../../../../core/widgets/picture';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead } from '../../../../platform/state';
@@ -54,10 +54,10 @@ export function HomeBlurredPremiumBox() {
         />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <Image source={FILLED_LOCK} style={styles.filledLock} contentFit="contain" />
+        <Picture alt="" source={FILLED_LOCK} style={styles.filledLock} contentFit="contain" />
       </View>
       <View style={styles.badge} pointerEvents="none">
-        <PremiumBoxWidget label={t.paid} />
+        <PremiumBoxWidget label={t.paid} partOfControl />
       </View>
     </Pressable>
   );
@@ -75,14 +75,14 @@ export function HomePremiumBoxWidget() {
       onPress={() => openPremiumSubscriptionDialog(navigator)}
       style={[styles.box, { backgroundColor: toCssColor(fill) }]}
     >
-      <Image source={LOCK} style={styles.lock} contentFit="contain" />
+      <Picture alt="" source={LOCK} style={styles.lock} contentFit="contain" />
       <View style={styles.gap} />
       <View pointerEvents="none">
-        <PremiumBoxWidget label={t.paid} />
+        <PremiumBoxWidget label={t.paid} partOfControl />
       </View>
       <View style={styles.gap} />
       <View style={styles.pill}>
-        <MaterialIcons name="info-outline" size={16} color={GREEN} />
+        <Glyph name="info-outline" size={16} color={GREEN} />
         <Text style={styles.pillText}>{t.clickToSubscribe}</Text>
       </View>
     </Pressable>

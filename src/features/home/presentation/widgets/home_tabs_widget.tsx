@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../../../../core/widgets/picture';
+import { touchArea } from '../../../../core/widgets/touch_area';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -10,7 +11,7 @@ import { useContainer, useWatch } from '../../../../platform/state';
 import { audioAffirmationsProvider } from '../../providers/audio_affirmations_provider';
 import { HomeTabs, tabsProvider } from '../../providers/tabs_provider';
 import { AffirmationTabsWidget } from './affirmation_tabs_widget';
-import { Divider, withAlpha } from './bar_parts';
+import { Divider, useTabListKeys, withAlpha } from './bar_parts';
 import { useHomeBarColor, useIsDarkHome } from './home_colors';
 
 type Entry = { tab: HomeTabs; label: (t: AppLocalizations) => string; icon: number };
@@ -47,17 +48,24 @@ export const HOME_TAB_ENTRIES: readonly Entry[] = [
 /** The five home tabs, and under the affirmations tab its sub-tabs. */
 export function HomeTabsWidget() {
   const t = useAppLocalizations();
+  const container = useContainer();
   const { width } = useWindowDimensions();
   const audioAffirmations = useWatch(audioAffirmationsProvider);
   const selected = useWatch(tabsProvider);
   const barColor = useHomeBarColor();
   const dark = useIsDarkHome();
   const audioEmpty = audioAffirmations.length === 0;
+  const keys = useTabListKeys(
+    TABS,
+    selected,
+    (tab) => (container.read(tabsProvider.notifier).state = tab),
+  );
 
   return (
     <View style={styles.column}>
       <View
         accessibilityRole="tablist"
+        {...keys}
         style={[
           styles.bar,
           { borderColor: barColor, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
@@ -83,6 +91,7 @@ export function HomeTabsWidget() {
 }
 
 const LAST_PLACE = HOME_TAB_ENTRIES.length - 1;
+const TABS = HOME_TAB_ENTRIES.map((entry) => entry.tab);
 
 /** One entry of the bar; a tab change draws again only the two entries it selects and leaves. */
 const HomeTabEntry = React.memo(function HomeTabEntry({
@@ -101,10 +110,17 @@ const HomeTabEntry = React.memo(function HomeTabEntry({
   width: number;
 }) {
   const container = useContainer();
+  // As wide as its icon and 8 to each side, it touches its neighbours: it only grows in height,
+  // 3 into the gap above the sub-tabs at most.
+  const iconSize = width / 20;
+  const area = touchArea(iconSize + 16, iconSize + 16, { x: 0, bottom: 3 });
   return (
     <>
       {isSelected && place > 0 ? <Divider color={barColor} /> : null}
       <Pressable
+        // Tab stops at the selected entry; the arrow keys reach the others.
+        tabIndex={isSelected ? 0 : -1}
+        hitSlop={area.hitSlop}
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: isSelected }}
@@ -117,11 +133,13 @@ const HomeTabEntry = React.memo(function HomeTabEntry({
           isSelected && place === LAST_PLACE && styles.endCorners,
         ]}
       >
-        <Image
+        {area.extension}
+        <Picture
+          alt=""
           source={entry.icon}
           tintColor={barColor}
           contentFit="contain"
-          style={{ width: width / 20, height: width / 20 }}
+          style={{ width: iconSize, height: iconSize }}
         />
         {isSelected ? (
           <Text
@@ -143,7 +161,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: 1,
     borderRadius: 10,
-    overflow: 'hidden',
     alignSelf: 'center',
   },
   entry: {

@@ -12,6 +12,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { scrollRegion } from '../../../../core/widgets/scroll_region';
 import { ShrinkToFitText } from '../../../../core/widgets/shrink_to_fit_text';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead, useWatch } from '../../../../platform/state';
@@ -22,6 +23,7 @@ import type { HomeTabs } from '../../providers/tabs_provider';
 import { useHomeTextColor } from './home_colors';
 import { useTakePlaceholderCentre } from './home_placeholder_widget';
 import { HomeBlurredPremiumBox } from './home_premium_boxes';
+import { HOME_TAB_ENTRIES } from './home_tabs_widget';
 
 /**
  * A vertical pager over one tab's messages. Each tab has its own, which opens at the page of
@@ -41,6 +43,7 @@ export function QuoteMessagePageViewWidget({
   initialPage?: number;
 }) {
   const theme = useTheme<AppTheme>();
+  const t = useAppLocalizations();
   const { height: screenHeight } = useWindowDimensions();
   const locked = useWatch(currentMessageLockedProvider(tab));
   const color = useHomeTextColor();
@@ -84,6 +87,7 @@ export function QuoteMessagePageViewWidget({
         <ScrollView
           ref={scroll}
           testID={`quote-pager-${tab.name}`}
+          {...scrollRegion(HOME_TAB_ENTRIES.find((entry) => entry.tab === tab)!.label(t))}
           style={styles.pager}
           pagingEnabled
           showsVerticalScrollIndicator={false}

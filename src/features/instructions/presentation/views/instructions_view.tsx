@@ -1,6 +1,5 @@
 // The walkthrough of the home screen: a white card moves, step by step, to what it explains,
 // while copies of the home tab bar and buttons fade in where the home screen has them.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,8 @@ import { useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared_preferences_provider';
+import { outOfReach } from '../../../../core/widgets/out_of_reach';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { HomeTabsWidget } from '../../../home/presentation/widgets/home_tabs_widget';
@@ -171,7 +172,7 @@ export function InstructionsView() {
           onPress={_closeInstructions}
           style={styles.skip}
         >
-          <Image source={icons.close} style={styles.skipIcon} contentFit="contain" />
+          <Picture alt="" source={icons.close} style={styles.skipIcon} contentFit="contain" />
           <Text style={[theme.textTheme.titleSmall, styles.skipText]}>{t.skipAllInstructions}</Text>
         </Pressable>
         <View
@@ -184,21 +185,21 @@ export function InstructionsView() {
             onLayout={(event) => copies.current.set('like', event.nativeEvent.layout.y)}
             testID="instructions-like-copy"
           >
-            <TransparentBackgroundIcon icon={icons.favorite} onTap={() => undefined} />
+            <TransparentBackgroundIcon icon={icons.favorite} />
           </FadeIn>
           <FadeIn
             visible={current === 'share'}
             onLayout={(event) => copies.current.set('share', event.nativeEvent.layout.y)}
             testID="instructions-share-copy"
           >
-            <TransparentBackgroundIcon icon={icons.send} onTap={() => undefined} />
+            <TransparentBackgroundIcon icon={icons.send} />
           </FadeIn>
           <FadeIn
             visible={current === 'style'}
             onLayout={(event) => copies.current.set('style', event.nativeEvent.layout.y)}
             testID="instructions-style-copy"
           >
-            <TransparentBackgroundIcon icon={icons.adjust} onTap={() => undefined} />
+            <TransparentBackgroundIcon icon={icons.adjust} />
           </FadeIn>
         </View>
       </View>
@@ -231,8 +232,7 @@ function FadeIn({
     <Animated.View
       testID={testID}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...outOfReach()}
       onLayout={onLayout}
       style={{ opacity }}
     >
@@ -268,8 +268,7 @@ function MovingCard({ step }: { step: AnimateInstructionModel }) {
       {before ? (
         <Animated.View
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...outOfReach()}
           style={[
             StyleSheet.absoluteFill,
             styles.cardInner,

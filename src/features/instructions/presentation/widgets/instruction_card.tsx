@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 
 const images = {
@@ -27,7 +27,7 @@ export function InstructionCard({
 }) {
   return (
     <View style={styles.content}>
-      <Image source={image} style={styles.image} contentFit="contain" />
+      <Picture alt="" source={image} style={styles.image} contentFit="contain" />
       <View style={styles.gap16} />
       <FittedText text={text} />
       <View style={styles.gap24} />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../../../core/widgets/glyph';
 import { HtmlText } from '../../../../core/widgets/html_text';
 import { useWatch } from '../../../../platform/state';
 import type { MusicModel } from '../../data/models/music_model';
@@ -35,7 +35,7 @@ export function MenuMusicTile({ music, index }: { music: MusicModel; index: numb
             <Text numberOfLines={expanded ? undefined : 2} style={styles.subTitle}>
               {_music.subTitle}
             </Text>
-            <MaterialIcons name="keyboard-arrow-down" size={20} color="#000000" />
+            <Glyph name="keyboard-arrow-down" size={20} color="#000000" />
           </View>
           {expanded ? (
             <HtmlText

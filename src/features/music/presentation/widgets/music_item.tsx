@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -10,8 +9,11 @@ import {
   isPlaying,
 } from '../../../../core/service/audio_player_service';
 import { useStream } from '../../../../core/utils/streams';
+import { Picture } from '../../../../core/widgets/picture';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
+import { touchArea } from '../../../../core/widgets/touch_area';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { MusicModel } from '../../data/models/music_model';
@@ -19,6 +21,8 @@ import { replaySelected, selectTrack } from './music_controls';
 import { Screens } from '../../../../core/navigation/screens';
 
 export const MUSIC_ACCENT = '#8E6BA1';
+const PLAY_SIZE = 30;
+const playArea = touchArea(PLAY_SIZE, PLAY_SIZE);
 const ICONS = {
   tone: require('../../../../../assets/png/tone_icon.png'),
   lock: require('../../../../../assets/svg/music_lock_icon.svg'),
@@ -53,6 +57,7 @@ export function MusicItem({
   subtitle,
 }: MusicItemProps) {
   const theme = useTheme<AppTheme>();
+  const t = useAppLocalizations();
   const container = useContainer();
   const navigator = useNavigatorHandle();
   const service = useRead(audioServiceProvider);
@@ -80,7 +85,8 @@ export function MusicItem({
         ]}
       >
         <View style={styles.iconBox}>
-          <Image
+          <Picture
+            alt=""
             source={ICONS.tone}
             tintColor={MUSIC_ACCENT}
             contentFit="contain"
@@ -102,10 +108,14 @@ export function MusicItem({
         <Pressable
           testID={`music-play-${music.id}`}
           accessibilityRole="button"
+          accessibilityLabel={showsPause ? t.a11yPause : t.a11yPlay}
           disabled={locked}
           onPress={onPlay}
+          hitSlop={playArea.hitSlop}
         >
-          <Image
+          {playArea.extension}
+          <Picture
+            alt=""
             testID={locked ? 'lock-icon' : showsPause ? 'pause-icon' : 'play-icon'}
             source={icon}
             tintColor={playColor ?? undefined}
@@ -117,6 +127,7 @@ export function MusicItem({
           <Pressable
             testID={`music-locked-${music.id}`}
             accessibilityRole="button"
+            accessibilityLabel={`${music.title}, ${t.paid}`}
             onPress={() => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />)}
             style={StyleSheet.absoluteFill}
           />
@@ -140,7 +151,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontFamily: 'IBM' },
   subtitle: { marginTop: 10 },
-  play: { width: 30, height: 30 },
+  play: { width: PLAY_SIZE, height: PLAY_SIZE },
   paidSpace: { paddingTop: 15 },
   // Over the row's upper edge, 15 from its end.
   badge: { position: 'absolute', top: 0, end: 15 },

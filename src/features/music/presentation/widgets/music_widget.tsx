@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,7 +7,12 @@ import {
   isPlaying,
 } from '../../../../core/service/audio_player_service';
 import { useStream } from '../../../../core/utils/streams';
-import { useContainer, useRead } from '../../../../platform/state';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { Picture } from '../../../../core/widgets/picture';
+import { touchArea } from '../../../../core/widgets/touch_area';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
+import { useContainer, useRead, useWatch } from '../../../../platform/state';
+import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
 import type { MusicModel } from '../../data/models/music_model';
 import { closeSelection, replaySelected } from './music_controls';
 import { MUSIC_ACCENT } from './music_item';
@@ -18,6 +21,12 @@ const TONE = require('../../../../../assets/png/tone_icon.png');
 
 /** The player bar at the foot of the home screen, for the track selected with a place. */
 export function MusicWidget({ music }: { music: MusicModel }) {
+  const t = useAppLocalizations();
+  const isAr = useWatch(isLocaleArProvider);
+  // Side by side at the bar's end: each grows away from the other, the close button to the
+  // bar's edge, 10 beyond it.
+  const playArea = touchArea(35, 35, { end: 0 }, isAr);
+  const closeArea = touchArea(25, 25, { start: 0, end: 10 }, isAr);
   const container = useContainer();
   const { width } = useWindowDimensions();
   const service = useRead(audioServiceProvider);
@@ -34,7 +43,13 @@ export function MusicWidget({ music }: { music: MusicModel }) {
   return (
     <View testID="music-widget" style={styles.bar}>
       <View style={styles.iconBox}>
-        <Image source={TONE} tintColor="#FFFFFF" contentFit="contain" style={styles.tone} />
+        <Picture
+          alt=""
+          source={TONE}
+          tintColor="#FFFFFF"
+          contentFit="contain"
+          style={styles.tone}
+        />
       </View>
       <View style={{ width: width / 2 }}>
         <Text numberOfLines={1} style={styles.title}>
@@ -42,8 +57,15 @@ export function MusicWidget({ music }: { music: MusicModel }) {
         </Text>
       </View>
       <View style={styles.fill} />
-      <Pressable testID="music-widget-play" accessibilityRole="button" onPress={toggle}>
-        <MaterialIcons
+      <Pressable
+        testID="music-widget-play"
+        accessibilityRole="button"
+        accessibilityLabel={showsPause ? t.a11yPause : t.a11yPlay}
+        onPress={toggle}
+        hitSlop={playArea.hitSlop}
+      >
+        {playArea.extension}
+        <Glyph
           testID={showsPause ? 'pause-icon' : 'play-icon'}
           name={showsPause ? 'pause' : 'play-arrow'}
           size={35}
@@ -53,9 +75,12 @@ export function MusicWidget({ music }: { music: MusicModel }) {
       <Pressable
         testID="music-widget-close"
         accessibilityRole="button"
+        accessibilityLabel={t.close}
         onPress={() => closeSelection(container)}
+        hitSlop={closeArea.hitSlop}
       >
-        <MaterialIcons name="close" size={25} color={MUSIC_ACCENT} />
+        {closeArea.extension}
+        <Glyph name="close" size={25} color={MUSIC_ACCENT} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,6 +11,10 @@ import {
 } from '../../../../core/service/audio_player_service';
 import { durationFormatter } from '../../../../core/utils/helpers';
 import { useStream } from '../../../../core/utils/streams';
+import { Glyph } from '../../../../core/widgets/glyph';
+import { Picture } from '../../../../core/widgets/picture';
+import { toggleProps } from '../../../../core/widgets/toggle_props';
+import { touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useRead, useWatch } from '../../../../platform/state';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
@@ -78,10 +80,13 @@ export function PlayingMusicSheet() {
       <Pressable
         testID="playing-sheet-close"
         accessibilityRole="button"
+        accessibilityLabel={t.close}
         onPress={() => closeSelection(container)}
+        hitSlop={closeArea.hitSlop}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={18} color={GREY} />
+        {closeArea.extension}
+        <Glyph name="close" size={18} color={GREY} />
       </Pressable>
       <Text style={[theme.textTheme.titleSmall, styles.title]}>{music.title}</Text>
       <SeekPart />
@@ -89,26 +94,34 @@ export function PlayingMusicSheet() {
         <Pressable
           testID="playing-sheet-replay"
           accessibilityRole="button"
+          accessibilityLabel={t.a11yReplay}
           onPress={() => replaySelected(container, music)}
+          hitSlop={stepArea.hitSlop}
         >
-          <Image source={ICONS.replay} contentFit="contain" style={styles.small} />
+          {stepArea.extension}
+          <Picture alt="" source={ICONS.replay} contentFit="contain" style={styles.small} />
         </Pressable>
         <Pressable
           testID="playing-sheet-next"
           accessibilityRole="button"
-          accessibilityState={{ disabled: position === null }}
+          accessibilityLabel={t.a11yNextTrack}
+          aria-disabled={position === null}
           onPress={_playNext}
+          hitSlop={stepArea.hitSlop}
           style={styles.before15}
         >
-          <Image source={ICONS.next} contentFit="contain" style={styles.small} {...step} />
+          {stepArea.extension}
+          <Picture alt="" source={ICONS.next} contentFit="contain" style={styles.small} {...step} />
         </Pressable>
         <Pressable
           testID="playing-sheet-play"
           accessibilityRole="button"
+          accessibilityLabel={showsPause ? t.a11yPause : t.a11yPlay}
           onPress={togglePlay}
           style={styles.around15}
         >
-          <Image
+          <Picture
+            alt=""
             testID={showsPause ? 'pause-icon' : 'play-icon'}
             source={showsPause ? ICONS.pause : ICONS.play}
             contentFit="contain"
@@ -118,19 +131,31 @@ export function PlayingMusicSheet() {
         <Pressable
           testID="playing-sheet-previous"
           accessibilityRole="button"
-          accessibilityState={{ disabled: position === null }}
+          accessibilityLabel={t.a11yPreviousTrack}
+          aria-disabled={position === null}
           onPress={_playPrevious}
+          hitSlop={stepArea.hitSlop}
           style={styles.after15}
         >
-          <Image source={ICONS.previous} contentFit="contain" style={styles.small} {...step} />
+          {stepArea.extension}
+          <Picture
+            alt=""
+            source={ICONS.previous}
+            contentFit="contain"
+            style={styles.small}
+            {...step}
+          />
         </Pressable>
         <Pressable
           testID="playing-sheet-repeat"
-          accessibilityRole="button"
-          accessibilityState={{ checked: played.loop }}
+          accessibilityLabel={t.a11yRepeat}
+          {...toggleProps(played.loop)}
           onPress={toggleRepeat}
+          hitSlop={stepArea.hitSlop}
         >
-          <Image
+          {stepArea.extension}
+          <Picture
+            alt=""
             source={ICONS.repeat}
             tintColor={played.loop ? '#000000' : GREY}
             contentFit="contain"
@@ -144,6 +169,7 @@ export function PlayingMusicSheet() {
 
 /** The seek bar with the position and the length; nothing until a first position. */
 function SeekPart() {
+  const t = useAppLocalizations();
   const service = useRead(audioServiceProvider);
   // The bar runs from the start edge like the times under it; the slider reads a tap from the
   // left unless it is told the other way round.
@@ -178,6 +204,11 @@ function SeekPart() {
         minimumTrackTintColor={LIGHT_GREY}
         maximumTrackTintColor={LIGHT_GREY}
         thumbTintColor={GREY}
+        accessibilityLabel={t.a11yPlaybackPosition}
+        aria-valuemin={0}
+        aria-valuemax={maximum}
+        aria-valuenow={value}
+        aria-valuetext={durationFormatter(position)}
         style={styles.slider}
       />
       <View style={styles.times}>
@@ -191,6 +222,10 @@ function SeekPart() {
     </View>
   );
 }
+
+// The four small controls stand 15 apart: each reaches half of that towards its neighbours.
+const stepArea = touchArea(25, 25, { x: 7 });
+const closeArea = touchArea(18, 18);
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PaginationListView } from '../../../../core/widgets/pagination/pagination_list_view';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { ibmFamily } from '../../../settings/notifiers/app_fonts';
@@ -22,12 +22,14 @@ export function OrdersView() {
       <ObrelAppBar title={t.orders} />
       <PaginationListView<OrderModel>
         testID="orders-list"
+        label={t.orders}
         fetch={(page) => container.read(ordersProvider(page).future)}
         itemBuilder={(order) => <OrderItemCard order={order} />}
         padding={18}
         noItemsWidget={
           <View testID="no-orders" style={styles.none}>
-            <Image
+            <Picture
+              alt=""
               source={NOT_FOUND}
               style={styles.picture}
               tintColor="#8E6BA1"

@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { PaytabsTransStatus } from '../../../../core/constants/keys_enums';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Text as PaperText } from '../../../../core/widgets/text';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import { musicsListProvider } from '../../../music/providers/music_providers';
 import { ibmFamily } from '../../../settings/notifiers/app_fonts';
+import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { PacakgeModel } from '../../data/models/packge_model';
 import type { PaytabsTransactionModel } from '../../data/models/paytabs_transaction_model';
 import { paymentProvider, subscriptionPlanProvider } from '../../providers/payment_provider';
@@ -22,6 +24,7 @@ const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
 /** The chosen plan with its tax and total, and the button that pays for it. */
 export function PaymentView() {
   const t = useAppLocalizations();
+  const theme = useTheme<AppTheme>();
   const container = useContainer();
   const context = useContextExtensions();
   // Follows each new outcome: a success takes the top screen's place, a failure goes over
@@ -42,18 +45,32 @@ export function PaymentView() {
         <Text style={[styles.text16, styles.first]}>{t.chooseSuitablePaymentMethod}</Text>
         <Text style={[styles.text16, styles.black, styles.gap]}>{t.payWith}</Text>
         <View style={styles.method}>
-          {/* The one way to pay: always chosen. */}
-          <RadioButton.Item
+          {/* The one way to pay: always chosen. Drawn as the kit's radio item, as one control. */}
+          <TouchableRipple
             testID="payment-method-credit-card"
-            label={t.creditCard}
-            value="credit_card"
-            status="checked"
-            color={ACCENT}
-            position="leading"
+            accessibilityRole="radio"
+            accessibilityLabel={t.creditCard}
+            aria-checked
+            accessibilityState={{ checked: true }}
             onPress={() => {}}
-            labelStyle={[styles.text16, styles.accent]}
-            style={styles.methodRow}
-          />
+          >
+            <View style={[styles.item, styles.methodRow]} pointerEvents="none">
+              <View style={styles.radio}>
+                <View style={styles.dot} />
+              </View>
+              <PaperText
+                variant="bodyLarge"
+                style={[
+                  styles.itemLabel,
+                  { color: theme.colors.onSurface },
+                  styles.text16,
+                  styles.accent,
+                ]}
+              >
+                {t.creditCard}
+              </PaperText>
+            </View>
+          </TouchableRipple>
         </View>
         <Text style={[styles.text18, styles.black, styles.gap]}>{t.orderDetails}</Text>
         <_OrderDetailsCard />
@@ -128,6 +145,24 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontFamily: ibmFamily('700'), color: '#000000' },
   method: { backgroundColor: ACCENT_20, borderRadius: 15, marginVertical: 10 },
   methodRow: { paddingVertical: 4 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  radio: {
+    height: 20,
+    width: 20,
+    borderRadius: 10,
+    margin: 8,
+    borderWidth: 2,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { height: 10, width: 10, borderRadius: 5, backgroundColor: ACCENT },
+  itemLabel: { flexShrink: 1, flexGrow: 1, textAlign: 'right' },
   card: {
     backgroundColor: ACCENT_20,
     borderRadius: 15,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer } from '../../../../platform/state';
 import { ibmFamily } from '../../../settings/notifiers/app_fonts';
@@ -65,7 +65,7 @@ function ResultContent({ icon, title, note }: { icon: number; title: string; not
   return (
     <View style={styles.content}>
       <View style={styles.fill} />
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <Picture alt="" source={icon} style={styles.icon} contentFit="contain" />
       <Text style={[theme.textTheme.titleMedium, styles.title]}>{title}</Text>
       <Text style={styles.note}>{note}</Text>
       <Text testID="payment-method-line" style={[styles.line, styles.lineGap]}>

@@ -119,13 +119,13 @@ describe.each<Lang>(['en', 'ar'])('the paywall in %s', (lang) => {
     expect(cards()).toEqual(['package-card-2', 'package-card-3']);
     expect(within(screen.getByTestId('package-card-2')).getByText(t.price)).toBeTruthy();
     expect(within(screen.getByTestId('package-card-3')).getByText(t.otherPrice)).toBeTruthy();
-    expect(screen.getByTestId('package-card-2')).toBeSelected();
+    expect(screen.getByTestId('package-card-2')).toBeChecked();
     expect(featuresShown()).toEqual([
       { under: 'package-features-2', rows: ['Feature 2a', 'Feature 2b'] },
     ]);
 
     await fireEvent.press(screen.getByTestId('package-card-3'));
-    expect(screen.getByTestId('package-card-3')).toBeSelected();
+    expect(screen.getByTestId('package-card-3')).toBeChecked();
     expect(screen.getByTestId('package-card-2')).not.toBeSelected();
     expect(featuresShown()).toEqual([
       { under: 'package-features-3', rows: ['Feature 3a', 'Feature 3b'] },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
@@ -10,6 +9,7 @@ import {
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
+import { Picture } from '../../../../core/widgets/picture';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -78,7 +78,7 @@ export function PremiumSubscriptionDialog() {
                 onPress={() => context.pop()}
                 style={styles.close}
               >
-                <Image source={CLOSE_ICON} style={styles.closeIcon} contentFit="contain" />
+                <Picture alt="" source={CLOSE_ICON} style={styles.closeIcon} contentFit="contain" />
               </Pressable>
               <PaidPackageWidget />
               <View style={styles.end} />
@@ -119,9 +119,9 @@ export function PaidPackageWidget() {
         <Icon source="information-outline" size={22} color={WARNING_RED} />
         <Text style={styles.warningText}>{t.paywallWarning}</Text>
       </View>
-      <Image source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />
+      <Picture alt="" source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />
       <Text style={[theme.textTheme.headlineSmall, styles.title]}>{t.paidPackage}</Text>
-      <View style={{ width: width * 0.7 }}>
+      <View accessibilityRole="radiogroup" style={{ width: width * 0.7 }}>
         {packages
           .filter((item) => !item.isFree)
           .map((item) => (
@@ -191,7 +191,8 @@ const _PackageCard = function PackageCard({ package: pacakge }: { package: Pacak
       <Pressable
         testID={`package-card-${pacakge.id}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
+        accessibilityState={{ checked: selected }}
         onPress={() => {
           container.read(subscriptionPlanProvider.notifier).state = pacakge;
         }}
@@ -215,7 +216,12 @@ const _PackageCard = function PackageCard({ package: pacakge }: { package: Pacak
         <View testID={`package-features-${pacakge.id}`} style={styles.features}>
           {plan.features.map((feature, index) => (
             <View key={index} style={styles.feature}>
-              <Image source={FEATURE_ICON} style={styles.featureIcon} contentFit="contain" />
+              <Picture
+                alt=""
+                source={FEATURE_ICON}
+                style={styles.featureIcon}
+                contentFit="contain"
+              />
               <Text style={styles.featureText}>{feature}</Text>
             </View>
           ))}

@@ -156,8 +156,10 @@ function IntentionTile({ item }: { item: ListModel }) {
         // Takes every tap on the tile; it opens the paywall and never selects.
         <Pressable
           testID={`intention-lock-${item.id}`}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          // The tile beneath is the control screen readers and the keyboard use.
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           onPress={openSubscription}
           style={StyleSheet.absoluteFill}
         />

@@ -8,6 +8,7 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import type { ListModel } from '../../../../core/models/list_model';
 import { getMatrilaStatusFromString } from '../../../../core/utils/helpers';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
+import { scrollRegion } from '../../../../core/widgets/scroll_region';
 import {
   type AppLocalizations,
   useAppLocalizations,
@@ -63,6 +64,7 @@ function ProfileBody({ user }: { user: UserModel }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.cards}
+        {...scrollRegion(t.profile)}
       >
         {cards.map(([label, value]) => (
           <MyProfileView._pinkDataCard key={label} label={label} value={value} />
@@ -78,12 +80,12 @@ function ProfileBody({ user }: { user: UserModel }) {
       ) : null}
       {user.interests.length > 0 ? (
         <Section title={t.interests}>
-          <ReadOnlyRow items={user.interests} />
+          <ReadOnlyRow label={t.interests} items={user.interests} />
         </Section>
       ) : null}
       {user.hobbies.length > 0 ? (
         <Section title={t.hobbies}>
-          <ReadOnlyRow items={user.hobbies} />
+          <ReadOnlyRow label={t.hobbies} items={user.hobbies} />
         </Section>
       ) : null}
     </ScrollView>
@@ -107,9 +109,10 @@ MyProfileView._pinkDataCard = function PinkDataCard({
   );
 };
 
-function ReadOnlyRow({ items }: { items: readonly ListModel[] }) {
+function ReadOnlyRow({ label, items }: { label: string; items: readonly ListModel[] }) {
   return (
     <ScrollView
+      {...scrollRegion(label)}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.cards}

@@ -111,7 +111,7 @@ it('keeps step 1 open after a failed save, then sends the day picked since', asy
   await app.open(<MyProfileView />, 'my-profile-view');
   await fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
   await screen.findByText('Save and contiune');
-  await fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Date of Birth(, |$)/ }));
   await act(() => picker.pick(new Date(2000, 4, 6)));
 
   app.service.scenario.set({ name: 'refuse', paths: ['/api/users/profile'] });

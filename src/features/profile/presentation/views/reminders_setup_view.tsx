@@ -88,6 +88,7 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
           <Labelled label={t.remindersPerDayLabel}>
             <ReminderAdjustmentItem
               testID="reminders-count"
+              label={t.remindersPerDayLabel}
               value={`${window.remindersPerDay} ${t.times}`}
               onIncrease={step(reminderSteps.moreReminders)}
               onDecrease={step(reminderSteps.fewerReminders)}
@@ -96,6 +97,7 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
           <Labelled label={t.remindersStartLabel}>
             <ReminderAdjustmentItem
               testID="reminders-start"
+              label={t.remindersStartLabel}
               value={time(window.startTime)}
               onIncrease={step(reminderSteps.laterStart)}
               onDecrease={step(reminderSteps.earlierStart)}
@@ -104,6 +106,7 @@ export function RemindersSetupView({ isSettings }: { isSettings: boolean }) {
           <Labelled label={t.remindersEndLabel}>
             <ReminderAdjustmentItem
               testID="reminders-end"
+              label={t.remindersEndLabel}
               value={time(window.endTime)}
               onIncrease={step(reminderSteps.laterEnd)}
               onDecrease={step(reminderSteps.earlierEnd)}

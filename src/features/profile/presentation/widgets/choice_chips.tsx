@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ListModel } from '../../../../core/models/list_model';
+import { MIN_TOUCH, touchArea } from '../../../../core/widgets/touch_area';
 import { type StateProvider, useContainer, useWatch } from '../../../../platform/state';
 import { GreenDataCard } from './green_data_card';
 
@@ -64,7 +65,9 @@ export function ChoiceChipRow<T>({
             aria-checked={chosen}
             accessibilityState={{ selected: chosen }}
             onPress={() => onTap(item)}
+            hitSlop={chipArea.hitSlop}
           >
+            {chipArea.extension}
             <GreenDataCard text={label} isSelected={chosen} />
           </Pressable>
         );
@@ -72,6 +75,9 @@ export function ChoiceChipRow<T>({
     </ScrollView>
   );
 }
+
+// A chip is 38 high; the row keeps 4 above and below it and 8 between chips.
+const chipArea = touchArea(MIN_TOUCH, 38, { x: 4, y: 4 });
 
 const styles = StyleSheet.create({ row: { gap: 8, paddingVertical: 4 } });
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { Picture } from '../../../../core/widgets/picture';
 import { PREMIUM_ICON, PREMIUM_YELLOW } from '../../../../core/widgets/premium_box_widget';
 import { getGenderFromString } from '../../../../core/utils/helpers';
 import {
@@ -33,7 +33,8 @@ export function ProfileAvatar() {
   return (
     <View style={styles.row}>
       <View>
-        <Image
+        <Picture
+          alt=""
           testID={isMale ? 'male-avatar' : 'female-avatar'}
           source={isMale ? MALE_AVATAR : AVATAR}
           style={styles.picture}
@@ -41,7 +42,7 @@ export function ProfileAvatar() {
         />
         {vip ? (
           <View testID="premium-badge" style={styles.badge}>
-            <Image source={PREMIUM_ICON} style={styles.badgeIcon} contentFit="contain" />
+            <Picture alt="" source={PREMIUM_ICON} style={styles.badgeIcon} contentFit="contain" />
           </View>
         ) : null}
       </View>

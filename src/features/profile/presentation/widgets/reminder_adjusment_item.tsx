@@ -1,36 +1,41 @@
 // One row of the reminder window: increase, the value, decrease, in the reading direction.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { Picture } from '../../../../core/widgets/picture';
+import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { ACCENT, GREY, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 
 const PLUS_ICON = require('../../../../../assets/png/plus_icon.png');
 const MINUS_ICON = require('../../../../../assets/png/minus_icon.png');
 
 export function ReminderAdjustmentItem({
+  label,
   value,
   onIncrease,
   onDecrease,
   testID,
 }: {
+  /** What the row sets, which its buttons are named by. */
+  label: string;
   value: string;
   onIncrease: () => void;
   onDecrease: () => void;
   testID?: string;
 }) {
   const theme = useTheme<AppTheme>();
+  const t = useAppLocalizations();
   return (
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={testID && `${testID}-increase`}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={t.a11yIncrease(label)}
         onPress={onIncrease}
         style={styles.button}
       >
-        <Image source={PLUS_ICON} style={styles.icon} contentFit="contain" />
+        <Picture alt="" source={PLUS_ICON} style={styles.icon} contentFit="contain" />
       </Pressable>
       <View style={styles.value}>
         <Text
@@ -43,11 +48,11 @@ export function ReminderAdjustmentItem({
       <Pressable
         testID={testID && `${testID}-decrease`}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={t.a11yDecrease(label)}
         onPress={onDecrease}
         style={styles.button}
       >
-        <Image source={MINUS_ICON} style={styles.icon} contentFit="contain" />
+        <Picture alt="" source={MINUS_ICON} style={styles.icon} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { Glyph } from '../../../../core/widgets/glyph';
 import { useWatch } from '../../../../platform/state';
 import { isLocaleArProvider } from '../../notifiers/locale_notifiers';
 import { ACCENT, GREY, type AppTheme } from '../../notifiers/theme_notifiers';
@@ -40,7 +40,7 @@ export function SettingsItem({
         </View>
         <Text style={[theme.textTheme.bodyMedium, styles.title]}>{title}</Text>
         {/* Forward is to the left in Arabic. */}
-        <MaterialIcons name={isAr ? 'chevron-left' : 'chevron-right'} size={24} color={GREY} />
+        <Glyph name={isAr ? 'chevron-left' : 'chevron-right'} size={24} color={GREY} />
       </Pressable>
       {hasDivider ? <View style={styles.divider} /> : null}
     </View>
