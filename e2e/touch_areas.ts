@@ -50,7 +50,11 @@ export async function expectTouchAreas(
   const count = await controls.count();
   if (count === 0) throw new Error(`no ${what} to measure`);
   // An outcome bar lies over the screen for a few seconds.
-  await controls.page().locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });
+  await controls
+    .page()
+    .locator('[data-testid^="snackbar-"]')
+    .first()
+    .waitFor({ state: 'detached' });
   for (let i = 0; i < count; i++) {
     // Measured where a finger can reach it: in view, not under the edge of its scrolled list.
     await controls.nth(i).evaluate(

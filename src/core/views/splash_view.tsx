@@ -8,6 +8,7 @@ import { checkLoginProvider } from '../../features/auth/providers/auth_provider'
 import { homeProvider } from '../../features/home/providers/home_provider';
 import { profileProvider } from '../../features/profile/providers/profile_provider';
 import { appFontsProvider } from '../../features/settings/notifiers/app_fonts';
+import { useAppLocalizations } from '../../generated/l10n/app_localizations';
 import { useContainer } from '../../platform/state';
 import { useContextExtensions } from '../extensions/context_extensions';
 import { messagingService } from '../firebase/messaging_service';
@@ -27,6 +28,7 @@ const logFailure = (what: string) => (error: unknown) =>
   console.log(`${what} failed: ${String(error)}`);
 
 export function SplashView() {
+  const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
 
@@ -85,7 +87,7 @@ export function SplashView() {
 
   return (
     <LinearGradient testID="splash-view" colors={SPLASH_GRADIENT} style={styles.fill}>
-      <Image source={SPLASH_LOGO} style={styles.logo} />
+      <Image source={SPLASH_LOGO} accessibilityLabel={t.appTitle} style={styles.logo} />
     </LinearGradient>
   );
 }
