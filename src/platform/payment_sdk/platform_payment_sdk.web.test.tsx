@@ -82,7 +82,7 @@ describe('the card payment in the browser', () => {
     expect([events, sheet()]).toEqual([[], null]);
   });
 
-  it.each<[string, () => void, PaymentSdkEvent, string | null]>([
+  it.each<[string, () => unknown, PaymentSdkEvent, string | null]>([
     [
       'Approve',
       () => press('test-card-approve'),
@@ -98,7 +98,11 @@ describe('the card payment in the browser', () => {
     ['Cancel', () => press('test-card-cancel'), { status: 'cancel' }, null],
     [
       'Escape',
-      () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+      // Heard once every control has seen it.
+      () => {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+        return jest.advanceTimersByTimeAsync(0);
+      },
       { status: 'cancel' },
       null,
     ],
@@ -108,7 +112,7 @@ describe('the card payment in the browser', () => {
       // Started in testing, switched to production since: the run's sheet is still offered.
       const { events, started, sheet } = browserPayment('testing', 'prod');
       expect(sheet()).not.toBeNull();
-      choose();
+      await choose();
       await started;
       expect([events, sheet(), dismissed]).toEqual([[event], null, []]);
 

@@ -172,7 +172,7 @@ describe('the favourites of one kind', () => {
   it('a double tap on a row opens one full view, which one back leaves', async () => {
     const app = await withFavorites();
     await openFavorites(app);
-    await fireEvent.press(screen.getByRole('button', { name: ROWS.en[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: kindRow(ROWS.en[0]) }));
     await settle();
     const row = screen.getAllByTestId(/^favorite-row-/)[0]!;
     await fireEvent.press(row);
