@@ -131,23 +131,15 @@ export function CalendarWidget() {
   };
 
   const fontSize = screenWidth * 0.029;
-  // The arrows grow away from the strip, whose first and last days are 4 from them, as far as
-  // the screen's edge 16 beyond.
-  const backArea = touchArea(ARROW, ARROW, { start: 16, end: 2 }, isAr);
-  const forwardArea = touchArea(ARROW, ARROW, { start: 2, end: 16 }, isAr);
   return (
     <View style={styles.row} testID="calendar-widget">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.a11yPreviousWeek}
-        aria-disabled={!canStepBack(week.fisteDate, subscriptionDate)}
+      <WeekArrow
         testID="calendar-back"
+        label={t.a11yPreviousWeek}
+        usable={canStepBack(week.fisteDate, subscriptionDate)}
         onPress={back}
-        hitSlop={backArea.hitSlop}
-      >
-        {backArea.extension}
-        <Glyph name={isAr ? 'arrow-forward-ios' : 'arrow-back-ios'} size={ARROW} />
-      </Pressable>
+        forward={false}
+      />
       <ScrollView
         ref={scroll}
         horizontal
@@ -201,22 +193,58 @@ export function CalendarWidget() {
           );
         })}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.a11yNextWeek}
-        aria-disabled={!canStepForward(week.lasteDate, now)}
+      <WeekArrow
         testID="calendar-forward"
+        label={t.a11yNextWeek}
+        usable={canStepForward(week.lasteDate, now)}
         onPress={forward}
-        hitSlop={forwardArea.hitSlop}
-      >
-        {forwardArea.extension}
-        <Glyph name={isAr ? 'arrow-back-ios' : 'arrow-forward-ios'} size={ARROW} />
-      </Pressable>
+        forward
+      />
     </View>
   );
 }
 
 const ARROW = 20;
+
+/** A week back or forward; it points the reading direction's way. */
+function WeekArrow({
+  testID,
+  label,
+  usable,
+  onPress,
+  forward,
+}: {
+  testID: string;
+  label: string;
+  /** False where the strip cannot step that way: a tap then does nothing. */
+  usable: boolean;
+  onPress: () => void;
+  forward: boolean;
+}) {
+  const isAr = useWatch(isLocaleArProvider);
+  // It grows away from the strip, whose first and last days are 4 from it, as far as the
+  // screen's edge 16 beyond.
+  const area = touchArea(
+    ARROW,
+    ARROW,
+    forward ? { start: 2, end: 16 } : { start: 16, end: 2 },
+    isAr,
+  );
+  const pointsRight = forward !== isAr;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!usable}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={area.hitSlop}
+    >
+      {area.extension}
+      <Glyph name={pointsRight ? 'arrow-forward-ios' : 'arrow-back-ios'} size={ARROW} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
