@@ -32,7 +32,7 @@ module.exports = {
         './node_modules/react-native-gesture-handler/jestSetup.js',
         './jest/setup_app.js',
       ],
-      setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
+      setupFilesAfterEnv: ['./jest/no_act_warnings.js', './jest/screens_loaded.js'],
       transformIgnorePatterns: REACT_NATIVE_TRANSFORMS,
     },
     {
@@ -41,7 +41,7 @@ module.exports = {
       transform: { '^.+\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
       setupFiles: ['./jest/setup_web.js'],
-      setupFilesAfterEnv: ['./jest/no_act_warnings.js'],
+      setupFilesAfterEnv: ['./jest/no_act_warnings.js', './jest/screens_loaded.js'],
       transformIgnorePatterns: REACT_NATIVE_TRANSFORMS,
     },
   ],

@@ -15,9 +15,9 @@ const SENTRY = '@sentry/react-native/dist/js';
 const ZOD_LOCALES = (platform) =>
   path.join(__dirname, 'metro', platform === 'web' ? 'zod_locales.js' : 'zod_locales_cjs.js');
 
-// Each maps an import (`module`) made by the modules matching `from` to a file of `metro/`,
-// to the file a function of the platform gives (none: resolved as usual), or with `file: null`
-// to an empty module.
+// Each maps an import (`module`) made by the modules matching `from` to a file of `metro/`, to
+// the file a function of the platform and the resolution gives (none: resolved as usual), or
+// with `file: null` to an empty module.
 const STAND_INS = [
   // The crash reporter's five Sentry calls, from where they are defined, not the SDK's index.
   {
@@ -86,6 +86,25 @@ const STAND_INS = [
   },
   // The app's own import of zod's messages, for its functional build.
   { from: /./, module: /^zod\/locales$/, file: ZOD_LOCALES },
+  // SQLite's developer-tools client, which only development builds start (behind `__DEV__`).
+  {
+    from: inPackage('expo-sqlite/build/SQLiteDevToolsClient.js'),
+    module: /^expo\/devtools$/,
+    file: (_platform, context) => (context.dev ? undefined : null),
+  },
+  // In the browser, the animation API without the animated list views it makes as it loads.
+  {
+    from: inPackage('react-native-web/dist/exports/Animated/index.js'),
+    module: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated$/,
+    file: path.join(__dirname, 'metro', 'animated.js'),
+  },
+  // In the browser, the component kit by name, each component evaluated at its first use.
+  {
+    from: /^(?![\s\S]*[\\/]node_modules[\\/]react-native-paper[\\/])/,
+    module: /^react-native-paper$/,
+    file: (platform) =>
+      platform === 'web' ? path.join(__dirname, 'metro', 'paper.js') : undefined,
+  },
 ];
 
 // For measuring only (`npm run bench`): the named packages become empty modules.
@@ -103,7 +122,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     (s) => s.module.test(moduleName) && s.from.test(context.originModulePath),
   );
-  const file = typeof standIn?.file === 'function' ? standIn.file(platform) : standIn?.file;
+  const file =
+    typeof standIn?.file === 'function' ? standIn.file(platform, context) : standIn?.file;
   if (file === null) return { type: 'empty' };
   if (file) return { type: 'sourceFile', filePath: file };
   return resolveRequest

@@ -1,6 +1,5 @@
 // The component kit's icons in the bundle: drawn from the Material Icons set the app already
 // uses, instead of a second set of about 7,000 glyph names for the few icons it shows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement } from 'react';
 
 // The kit's names where Material Icons calls the same picture otherwise; a name the set lacks
@@ -14,6 +13,9 @@ export const NAMES = {
   'circle-outline': 'radio-button-unchecked',
 };
 
+// The set (and its glyph map) is loaded by the first icon drawn: the kit reads this component
+// as its default icon when its provider loads, which is before the first frame.
 export default function PaperIcon({ name, ...props }) {
+  const MaterialIcons = require('@expo/vector-icons/MaterialIcons').default;
   return createElement(MaterialIcons, { name: NAMES[name] ?? name, ...props });
 }

@@ -20,7 +20,7 @@ const standIn = (file: string) => ({
 const DEFAULT = { type: 'sourceFile', filePath: 'resolved by Metro' };
 
 type Resolve = (
-  context: { originModulePath: string; resolveRequest: () => unknown },
+  context: { originModulePath: string; resolveRequest: () => unknown; dev?: boolean },
   moduleName: string,
   platform: string,
 ) => unknown;
@@ -42,8 +42,13 @@ function loadResolver(without?: string): Resolve {
   }
 }
 
-const request = (resolve: Resolve, from: string, moduleName: string, platform = 'android') =>
-  resolve({ originModulePath: from, resolveRequest: () => DEFAULT }, moduleName, platform);
+const request = (
+  resolve: Resolve,
+  from: string,
+  moduleName: string,
+  platform = 'android',
+  dev = false,
+) => resolve({ originModulePath: from, resolveRequest: () => DEFAULT, dev }, moduleName, platform);
 
 describe('metro.config.js resolver', () => {
   const resolve = loadResolver();
@@ -133,6 +138,64 @@ describe('metro.config.js resolver', () => {
     const from = path.join(ROOT, 'src/features/empath_map/presentation/widgets/pie_chart.tsx');
     expect(request(resolve, from, 'react-native-svg')).toEqual(standIn('svg.js'));
     expect(request(resolve, from, 'react-native-svg', 'web')).toEqual(DEFAULT);
+  });
+
+  it.each([
+    [
+      'the component kit by name, in the browser',
+      path.join(ROOT, 'src/app.tsx'),
+      'react-native-paper',
+      'web',
+      standIn('paper.js'),
+    ],
+    [
+      'the component kit on phones',
+      path.join(ROOT, 'src/app.tsx'),
+      'react-native-paper',
+      'android',
+      DEFAULT,
+    ],
+    [
+      "the kit's own modules",
+      inModules('react-native-paper/lib/module/core/PaperProvider.js'),
+      'react-native-paper',
+      'web',
+      DEFAULT,
+    ],
+    [
+      'the animation API without its animated lists, in the browser',
+      inModules('react-native-web/dist/exports/Animated/index.js'),
+      '../../vendor/react-native/Animated/Animated',
+      'web',
+      standIn('animated.js'),
+    ],
+  ])('%s', (_, from, moduleName, platform, expected) => {
+    expect(request(resolve, from, moduleName, platform)).toEqual(expected);
+  });
+
+  it("leaves SQLite's developer-tools client out of production bundles only", () => {
+    const from = inModules('expo-sqlite/build/SQLiteDevToolsClient.js');
+    expect(request(resolve, from, 'expo/devtools')).toEqual({ type: 'empty' });
+    expect(request(resolve, from, 'expo/devtools', 'android', true)).toEqual(DEFAULT);
+  });
+
+  it('the kit stand-in has every name the app imports from the kit', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const kit = require('../metro/paper.js') as Record<string, unknown>;
+    const files = execFileSync('git', ['grep', '-l', "from 'react-native-paper'", '--', 'src'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    const names = new Set<string>();
+    for (const file of files.split('\n').filter(Boolean)) {
+      const text = readFileSync(path.join(ROOT, file), 'utf8');
+      for (const [, list] of text.matchAll(/import \{([^}]*)\} from 'react-native-paper'/g)) {
+        for (const item of list!.split(',').map((n) => n.trim())) {
+          if (item && !item.startsWith('type ')) names.add(item.split(/\s+as\s+/)[0]!);
+        }
+      }
+    }
+    expect([...names].filter((name) => !Object.keys(kit).includes(name))).toEqual([]);
   });
 
   it('the SVG stand-in has every element the app imports', () => {

@@ -3,7 +3,6 @@
 // and direction, the navigator with its bars and the tap that closes the keyboard.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,8 +24,10 @@ import {
 } from './core/service/firebase_analytics_service';
 import { RequestResponseListener } from './core/views/request_response_listener';
 import { SplashView } from './core/views/splash_view';
+import { afterNextFrame } from './core/utils/after_next_frame';
 import { useAnimatedTheme } from './core/widgets/animated_theme';
 import { KIT_SETTINGS } from './core/widgets/glyph';
+import { GestureHandlerRootView } from './core/widgets/gesture_root_view';
 import { showDialog } from './core/widgets/show_dialog';
 import type { UserModel } from './features/auth/data/models/user_model';
 import { userDataProvider } from './features/auth/providers/auth_provider';
@@ -52,7 +53,7 @@ import {
   useRead,
   useWatch,
 } from './platform/state';
-import { Screens } from './core/navigation/screens';
+import { loadScreens, Screens } from './core/navigation/screens';
 
 const THEME_ANIMATION_MS = 200;
 
@@ -96,8 +97,6 @@ function safeAreaMetrics() {
  */
 function startRoot(container: ProviderContainer): FirebaseMessagingService {
   void container.read(firebaseAnalyticsProvider).logEvent();
-  // The splash draws no text, so the faces load while it is up.
-  void container.read(appFontsProvider.future);
   const service = new FirebaseMessagingService(container, HIGH_IMPORTANCE_CHANNEL);
   messagingService.value = service;
   return service;
@@ -180,6 +179,17 @@ export function App({ initialRoute }: { initialRoute?: React.ReactNode } = {}) {
   useLifecycleObserver(container, service);
   useInstructionsListener(container, build);
   useCrashScope(container, build);
+
+  // What the screens after the splash need comes in while it is up, once its first frame is
+  // drawn: the faces (the splash draws no text) and the screens.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void container.read(appFontsProvider.future);
+        void loadScreens();
+      }),
+    [container],
+  );
 
   // Whatever the device speaks, a first start stores Arabic.
   useEffect(() => {

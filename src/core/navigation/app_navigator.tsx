@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { systemBackProvider } from '../../platform/system_back';
 import { useRead } from '../../platform/state';
@@ -23,6 +22,7 @@ import {
   type RouteTransition,
   type StackRoute,
 } from './route_stack';
+import { Screens } from './screens';
 import { type SheetDrag, SheetDragContext } from './sheet_drag';
 import { SnackbarHost } from './snackbar_host';
 import { SnackbarMessenger } from './snackbar_messenger';
@@ -104,17 +104,27 @@ export function AppNavigator({ initialRoute, navigatorRef, rtl, pageBackground }
   return (
     <NavigatorScope.Provider value={handle}>
       <View testID="app-navigator" style={styles.fill} {...rootShield}>
-        {routes.map((route, index) => (
-          <RouteHost
-            key={route.key}
-            route={route}
-            covered={index < routes.length - 1}
-            canSwipeBack={index > 0 && index === routes.length - 1}
-            stack={handle.stack}
-            rtl={rtl}
-            pageBackground={pageBackground}
-          />
-        ))}
+        {routes.map((route, index) =>
+          isStillPage(route) ? (
+            <StillPageHost
+              key={route.key}
+              route={route}
+              covered={index < routes.length - 1}
+              stack={handle.stack}
+              pageBackground={pageBackground}
+            />
+          ) : (
+            <RouteHost
+              key={route.key}
+              route={route}
+              covered={index < routes.length - 1}
+              canSwipeBack={index > 0 && index === routes.length - 1}
+              stack={handle.stack}
+              rtl={rtl}
+              pageBackground={pageBackground}
+            />
+          ),
+        )}
         <SnackbarHost
           messenger={handle.messenger}
           stack={handle.stack}
@@ -132,6 +142,44 @@ interface HostProps {
   stack: RouteStack;
   rtl: boolean;
   pageBackground: string;
+}
+
+/**
+ * Routes under the top one are out of reach of touches, screen readers and the keyboard, as
+ * under a barrier; the top one too while a screen asked for is still to come. A touch the
+ * platform sent here before the route was covered is taken and dropped.
+ */
+function useRouteShield(route: StackRoute, covered: boolean, stack: RouteStack) {
+  const expecting = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.changeExpected,
+  );
+  const shielded = () => stack.top?.key !== route.key || stack.changeExpected;
+  return {
+    pointerEvents: covered || expecting ? ('none' as const) : ('box-none' as const),
+    onStartShouldSetResponderCapture: shielded,
+    ...outOfReach(covered),
+  };
+}
+
+// A page that comes in without a transition and is never swiped back (the splash, and the
+// screens that replace it) needs none of the animation machinery, so the first frames are
+// drawn without loading it.
+const isStillPage = (route: StackRoute) =>
+  route.kind === 'page' && route.transition === 'none' && !route.swipeBack;
+
+function StillPageHost({
+  route,
+  covered,
+  stack,
+  pageBackground,
+}: Omit<HostProps, 'canSwipeBack' | 'rtl'>) {
+  const hidden = useRouteShield(route, covered, stack);
+  return (
+    <View {...hidden} style={[StyleSheet.absoluteFill, { backgroundColor: pageBackground }]}>
+      <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
+    </View>
+  );
 }
 
 function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }: HostProps) {
@@ -159,19 +207,7 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
     return () => animation.stop();
   }, [progress, duration, route.transition]);
 
-  // Routes under the top one are out of reach of touches, screen readers and the keyboard, as
-  // under a barrier; the top one too while a screen asked for is still to come. A touch the
-  // platform sent here before the route was covered is taken and dropped.
-  const expecting = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.changeExpected,
-  );
-  const shielded = () => stack.top?.key !== route.key || stack.changeExpected;
-  const hidden = {
-    pointerEvents: covered || expecting ? ('none' as const) : ('box-none' as const),
-    onStartShouldSetResponderCapture: shielded,
-    ...outOfReach(covered),
-  };
+  const hidden = useRouteShield(route, covered, stack);
 
   if (route.kind === 'page') {
     const side = rtl ? -1 : 1;
@@ -188,7 +224,7 @@ function RouteHost({ route, covered, canSwipeBack, stack, rtl, pageBackground }:
           <RouteKeyScope.Provider value={route.key}>{route.element}</RouteKeyScope.Provider>
         </FocusScope>
         {route.swipeBack && canSwipeBack ? (
-          <SwipeBackEdge
+          <Screens.SwipeBackEdge
             width={width}
             side={side}
             drag={drag}
@@ -258,33 +294,6 @@ function pageTransition(
   return null;
 }
 
-function SwipeBackEdge({
-  width,
-  side,
-  drag,
-  onBack,
-}: {
-  width: number;
-  side: number;
-  drag: Animated.Value;
-  onBack: () => void;
-}) {
-  const gesture = Gesture.Pan()
-    .runOnJS(true)
-    .onUpdate((event) => drag.setValue(Math.max(0, event.translationX * side) * side))
-    .onEnd((event) => {
-      const moved = event.translationX * side;
-      if (moved > width / 3 || event.velocityX * side > 500) onBack();
-      else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-    });
-  return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.edge} />
-    </GestureDetector>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 20 },
 });

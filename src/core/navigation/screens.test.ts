@@ -1,11 +1,12 @@
 // What start-up evaluates, read from the sources: the modules index.ts reaches through value
-// imports. A screen's module is reached only through the table's `require`, at its first opening.
+// imports. The table is loaded later (a bundle of its own in the browser), and a screen's module
+// is reached only through the table's `require`, at its first opening.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const TABLE = path.join(__dirname, 'screens.ts');
+const TABLE = path.join(__dirname, 'screen_table.ts');
 
 function resolve(from: string, specifier: string): string[] {
   if (!specifier.startsWith('.')) return [];
@@ -70,9 +71,9 @@ describe('the screen table', () => {
     expect(screenModules).toHaveLength(required.length);
   });
 
-  it('keeps every screen out of what start-up evaluates', () => {
+  it('keeps the table and every screen out of what start-up evaluates', () => {
     const reached = reachedFrom(path.join(ROOT, 'index.ts'));
-    const screens = screenModules.filter((file) => reached.has(file));
+    const screens = [TABLE, ...screenModules].filter((file) => reached.has(file));
     expect(screens.map((file) => chain(reached, file))).toEqual([]);
   });
 

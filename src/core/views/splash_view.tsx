@@ -13,7 +13,7 @@ import { useContainer } from '../../platform/state';
 import { useContextExtensions } from '../extensions/context_extensions';
 import { messagingService } from '../firebase/messaging_service';
 import { homeWidgetProvider } from '../service/home_widget_service';
-import { type ScreenName, Screens, warmScreen } from '../navigation/screens';
+import { loadScreens, type ScreenName, Screens, warmScreen } from '../navigation/screens';
 
 const SPLASH_LOGO = require('../../../assets/png/splash_logo.png');
 
@@ -37,12 +37,17 @@ export function SplashView() {
     // that it had scheduled may navigate any more.
     let shown = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    // The next screen's module is evaluated while the splash waits, not when it is shown; the
-    // next screen has text, so it also waits for the faces (loading since the root started).
-    const fonts = container.read(appFontsProvider.future);
+    // The next screen's module is evaluated while the splash waits, not when it is shown. The
+    // splash leaves once the screens are in, and the faces too, as the next screen has text
+    // (both loading since the root's first frame).
     const after = (delay: number, next: ScreenName, then: () => void) => {
-      timers.push(setTimeout(() => shown && warmScreen(next), 0));
-      timers.push(setTimeout(() => void fonts.then(() => shown && then()), delay));
+      timers.push(setTimeout(() => shown && void warmScreen(next), 0));
+      timers.push(
+        setTimeout(() => {
+          const ready = [container.read(appFontsProvider.future), loadScreens()];
+          void Promise.all(ready).then(() => shown && then());
+        }, delay),
+      );
     };
 
     const loggedIn = () => {

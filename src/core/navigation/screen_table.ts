@@ -1,10 +1,15 @@
 // Every screen, dialog and sheet that one module opens from another, by name. A screen's module
 // is evaluated the first time it is opened, not at start-up: the `require` sits inside its
 // entry and is synchronous, so opening still happens in the same turn as the call. Screens open
-// each other through this table only, so none imports another.
+// each other through this table only (by way of `Screens` in screens.ts), so none imports
+// another, and in the browser the table and the screens come in a bundle of their own.
 /* eslint-disable @typescript-eslint/no-require-imports -- the point is a require at first use */
 
-export const Screens = {
+export const ScreenTable = {
+  // Not a screen: the swipe-back edge of the pages that have one, none before the splash goes.
+  get SwipeBackEdge(): typeof import('./swipe_back_edge').SwipeBackEdge {
+    return require('./swipe_back_edge').SwipeBackEdge;
+  },
   get OnBoardingView(): typeof import('../views/on_boarding_view').OnBoardingView {
     return require('../views/on_boarding_view').OnBoardingView;
   },
@@ -164,10 +169,3 @@ export const Screens = {
       .ChallengeSubscriptionsView;
   },
 };
-
-export type ScreenName = keyof typeof Screens;
-
-/** Evaluates a screen's module ahead of its first opening, while nothing else is going on. */
-export function warmScreen(name: ScreenName): void {
-  void Screens[name];
-}
