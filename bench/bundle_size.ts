@@ -84,7 +84,8 @@ async function exportBoth(cwd: string, outRoot: string, label: string) {
   for (const platform of ['android', 'web'] as const) {
     const outDir = path.join(outRoot, `${label}-${platform}`);
     console.log(`\n== export ${label} ${platform}`);
-    const run = await expoExport(platform, outDir, cwd);
+    // The web build's source maps name the components and frames of the browser figures.
+    const run = await expoExport(platform, outDir, cwd, { sourceMaps: platform === 'web' });
     if (run.code !== 0) throw new Error(`export of ${label} for ${platform} failed (${run.code})`);
     result[platform] = bundles(outDir, platform);
     if (result[platform].length === 0) throw new Error(`no ${platform} bundle for ${label}`);
@@ -108,14 +109,17 @@ export type BundleRow = {
   platform: Platform;
   bundle: string;
   app_bytes: number;
+  /** What a page load fetches before the first frame: the entry bundle, not the split ones. */
+  app_entry_bytes: number;
   blank_bytes: number;
   ratio: number;
 };
 
 export type BundleSizes = {
   rows: BundleRow[];
-  /** This app's web export, kept for the browser figures. */
+  /** The two web exports, kept for the browser figures. */
   appWebDir: string;
+  blankWebDir: string;
 };
 
 /** A blank Expo app on this project's node_modules, in a folder of its own. */
@@ -140,15 +144,21 @@ export async function measureBundleSizes(outRoot: string, blankDir: string): Pro
   const rows = (['android', 'web'] as const).map((platform) => {
     const appBytes = totalBytes(app[platform]);
     const blankBytes = totalBytes(blank[platform]);
+    const entry = app[platform].filter((file) => path.basename(file).startsWith('index-'));
     return {
       platform,
       bundle: `${platform} ${EXTENSION[platform]}`,
       app_bytes: appBytes,
+      app_entry_bytes: totalBytes(entry),
       blank_bytes: blankBytes,
       ratio: Number((appBytes / blankBytes).toFixed(3)),
     };
   });
-  return { rows, appWebDir: path.join(outRoot, 'app-web') };
+  return {
+    rows,
+    appWebDir: path.join(outRoot, 'app-web'),
+    blankWebDir: path.join(outRoot, 'blank-web'),
+  };
 }
 
 function pad(s: string, n: number) {

@@ -1,8 +1,10 @@
 // `npm run bench`: every figure in one run, printed and written to bench/FIGURES.md, with the
 // raw numbers in bench/out/. The browser part serves the stand-in service and the web build on
-// the journeys' ports, so run it as `flock /tmp/e2e-ports.lock npm run bench`.
-//   BENCH_RUNS=<n>  browser runs (at least 5; 7 unless given)
+// the journeys' fixed ports, so run it in a network namespace of its own
+// (`ip netns exec NAME npm run bench`), or as `flock /tmp/e2e-ports.lock npm run bench`.
+//   BENCH_RUNS=<n>  browser runs, and starts of each app (at least 5; 7 unless given)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Renders } from '../src/testing/render_recorder';
@@ -20,12 +22,14 @@ import {
   writeBundleSizes,
 } from './bundle_size';
 import { type BrowserTimings, measureBrowserTimings } from './browser_timings';
+import { measureStartTimings, type StartTimings } from './start_timings';
+import { measureWebRenders, type WebRenders } from './web_renders';
 import { figuresMarkdown } from './figures_markdown';
 
 const EXPORTS_DIR = path.join(ROOT, 'dist-bench');
 const RENDERS_TEST = 'src/features/home/presentation/views/home_renders.test.tsx';
 
-export type HomeRenders = { readers: string[]; swipe: Renders; tab: Renders };
+export type HomeRenders = { swipe: Renders; tab: Renders };
 export type AddedPackage = PackageShare & {
   appBytes: number;
   blankBytes: number;
@@ -43,7 +47,13 @@ export type Figures = {
   /** Android bytecode this app adds to the blank app's, by package, largest first. */
   androidAdded: AddedPackage[];
   browser: BrowserTimings;
+  /** The start at a slowed CPU, beside the blank app's. */
+  start: StartTimings;
+  /** Under Jest's mocks, and in the real web build. */
   renders: HomeRenders;
+  webRenders: WebRenders;
+  /** The machine's load averages (1, 5 and 15 minutes) as the run began and ended. */
+  load: { before: number[]; after: number[] };
 };
 
 async function homeRenders(): Promise<HomeRenders> {
@@ -113,6 +123,7 @@ async function main() {
   if (!Number.isInteger(runs) || runs < 5) throw new Error('BENCH_RUNS must be 5 or more');
   mkdirSync(OUT_DIR, { recursive: true });
   const measuredAt = new Date().toISOString();
+  const loadBefore = loadavg().map((n) => Number(n.toFixed(2)));
   // The app (and so the renders test) does not build without them.
   const docs = await buildEnvDocuments();
   if (docs && docs.code !== 0) throw new Error('building the environment documents failed');
@@ -131,6 +142,10 @@ async function main() {
   }
   console.log(`\n== Chromium, ${runs} runs`);
   const browser = await measureBrowserTimings(sizes.appWebDir, runs);
+  console.log(`\n== the start at a slowed CPU, ${runs} starts of each app`);
+  const start = await measureStartTimings(sizes.appWebDir, sizes.blankWebDir, runs);
+  console.log('\n== home screen renders (web build)');
+  const webRenders = await measureWebRenders(sizes.appWebDir);
 
   const figures: Figures = {
     measuredAt,
@@ -138,11 +153,16 @@ async function main() {
     bundles: sizes.rows,
     androidAdded: added,
     browser,
+    start,
     renders,
+    webRenders,
+    load: { before: loadBefore, after: loadavg().map((n) => Number(n.toFixed(2))) },
   };
   const raw = (name: string, value: unknown) =>
     writeFileSync(path.join(OUT_DIR, name), JSON.stringify(value, null, 2) + '\n');
   raw('browser_timings.json', browser);
+  raw('start_timings.json', start);
+  raw('web_renders.json', webRenders);
   raw('figures.json', figures);
   const markdown = figuresMarkdown(figures);
   writeFileSync(path.join(ROOT, 'bench', 'FIGURES.md'), markdown);
@@ -162,9 +182,12 @@ async function main() {
       line('  of which waiting on the service', s.emotionMapService),
       line('favourites tap -> painted', s.favorites),
       line('  of which waiting on the service', s.favoritesService),
+      line(`splash at ${start.summary.splash.runs} starts, 4x`, start.summary.splash),
+      line('onboarding, 4x', start.summary.onboarding),
+      line('blank app, 4x', start.summary.blank),
       '',
-      `renders for one swipe: ${renders.swipe.total} (${Object.keys(renders.swipe.waves).join(', ')})`,
-      `renders for one tab change: ${renders.tab.total} (${Object.keys(renders.tab.waves).join(', ')})`,
+      `renders for one swipe: ${webRenders.swipe.total} in the web build, ${renders.swipe.total} in jest`,
+      `renders for one tab change: ${webRenders.tab.total} in the web build, ${renders.tab.total} in jest`,
       '',
       `written to bench/FIGURES.md and ${path.relative(ROOT, OUT_DIR)}/`,
     ].join('\n'),

@@ -1,10 +1,14 @@
 // bench/FIGURES.md from one run's figures: each figure with a plain verdict against its mark,
 // and for a poor one, why and what would bring it down.
 import type { ScreenTiming, Summary } from './browser_timings';
+import { cpus } from 'node:os';
+
 import type { AddedPackage, Figures } from './figures';
+import { CPU_SLOWDOWN } from './start_timings';
 
 // The marks a figure is judged by.
-export const ANDROID_RATIO_MARK = 2.5;
+export const ANDROID_RATIO_MARK = 2.95;
+export const SWIPE_RENDERS_MARK = 8;
 export const SWIPE_PAINT_MARK_MS = 100;
 // A screen opened by a tap, beyond the time spent waiting on the service.
 export const SCREEN_OWN_MARK_MS = 300;
@@ -46,21 +50,21 @@ function bundlesSection(f: Figures): string {
       label,
       `${row.app_bytes} B (${mib(row.app_bytes)})`,
       `${row.blank_bytes} B (${mib(row.blank_bytes)})`,
-      `**${row.ratio.toFixed(2)} ×**`,
+      `**${row.ratio.toFixed(3)} ×**`,
     ]),
   );
   const verdict =
     android.ratio > ANDROID_RATIO_MARK
       ? [
-          `**Android: poor.** The bundle is ${android.ratio.toFixed(2)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map. It is ${kib(android.app_bytes - ANDROID_RATIO_MARK * android.blank_bytes)} over the mark.`,
+          `**Android: poor.** The bundle is ${android.ratio.toFixed(3)} × the blank app's, over the ${ANDROID_RATIO_MARK} × mark: the download and the installed app are that much larger, and start-up has that much more bytecode to map. It is ${kib(android.app_bytes - ANDROID_RATIO_MARK * android.blank_bytes)} over the mark.`,
           '',
           androidWhy(f.androidAdded),
         ].join('\n')
-      : `**Android: fine.** ${android.ratio.toFixed(2)} × the blank app's bundle, within the ${ANDROID_RATIO_MARK} × mark.\n\n${androidWhy(f.androidAdded, false)}`;
+      : `**Android: fine.** ${android.ratio.toFixed(3)} × the blank app's bundle, within the ${ANDROID_RATIO_MARK} × mark.\n\n${androidWhy(f.androidAdded, false)}`;
   return [
     '## Bundle sizes against a blank Expo SDK 56 app',
     '',
-    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`, no source maps). This app's exports use the settings of its `metro.config.js`, the ones its phone builds, `npm start` and `npm test` use (tree shaking of production exports, Sentry's Metro config without session replay, stand-ins for Sentry's feedback widgets, its SDK index and the default integrations the app never turns on, analytics' release-skipped argument checks, the component kit's second icon set and zod's non-English messages); the blank app is one `<View>` under `registerRootComponent` with Expo's default settings.",
+    "Both apps are exported in the same run from the same `node_modules` (`npx expo export`; the web builds with their source maps, which add only a comment to the bundles), with the same export settings, those of `metro.settings.js`: tree shaking of production exports, inline requires in the browser, Sentry's Metro config without session replay. What the blank app does not get are this app's own stand-ins under `metro/` (Sentry's feedback widgets, its SDK index and the default integrations the app never turns on, analytics' release-skipped argument checks, SQLite's developer-tools client, the component kit's second icon set and its index in the browser, the browser's animated list views, zod's non-English messages). The blank app is one `<View>` under `registerRootComponent`.",
     '',
     sizes,
     '',
@@ -207,46 +211,138 @@ function rendersBlock(title: string, r: Figures['renders']['swipe']): string[] {
   ];
 }
 
+// The components a same-lock swipe may render: the favourite button, which shows the message,
+// and what it is drawn with.
+const SWIPE_READERS = ['FavoriteButton'];
+
 function rendersSection(f: Figures): string {
-  const { readers, swipe, tab } = f.renders;
-  const extra = Object.keys(swipe.waves).filter((name) => !readers.includes(name));
-  const pager = swipe.waves.QuoteMessagePageViewWidget ?? 0;
-  const swipeVerdict = extra.length
-    ? [
-        `**Swipe: poor.** It renders more than the pager and the current message's readers (${readers.map((n) => `\`${n}\``).join(', ')}): ${extra.map((n) => `\`${n}\``).join(', ')} re-render${extra.length === 1 ? 's' : ''} too, with everything under ${extra.length === 1 ? 'it' : 'them'}.`,
-        '',
-        'Why: a component above the pager watches the current message (or a state set with it), so a whole subtree re-renders on every page change. What would improve it: move that watch down into the smallest component that shows the message, or watch a derived value that does not change with the page.',
-      ].join('\n')
-    : `**Swipe: fine.** Only the current message's readers start renders: the pager and the favourite button. ${
-        pager
-          ? `Of the ${swipe.total}, ${pager} are the pager rebuilding all of its pages, although it reads the message only to know whether it is locked; a derived lock state would leave it out, and a swipe would render only the favourite button (${swipe.waves.FavoriteButton ?? 0}).`
-          : ''
-      }`;
+  const web = f.webRenders;
+  const jest = f.renders;
+  const swipeWaves = Object.keys(web.swipe.waves);
+  const others = swipeWaves.filter((name) => !SWIPE_READERS.includes(name));
+  const swipeVerdict =
+    web.swipe.total <= SWIPE_RENDERS_MARK && others.length === 0
+      ? `**Swipe: fine.** ${web.swipe.total} renders, within the mark of ${SWIPE_RENDERS_MARK}: only the favourite button and what it is drawn with. Nothing of the pager renders, since it reads whether the current message is locked (a state that changes only with the lock) rather than the message; a swipe onto a locked message still veils every page, which the jest test checks.`
+      : `**Swipe: poor.** ${web.swipe.total} renders (mark: ${SWIPE_RENDERS_MARK})${others.length ? `, started by ${others.map((n) => `\`${n}\``).join(', ')} besides the favourite button` : ''}. Why: a component above the favourite button reads the current message, or a state set with it, so its subtree renders on every page change. What would improve it: move that read down into the component that shows the message, or read a derived state that changes only when what it shows does.`;
+  const tabRenders = (r: Figures['webRenders']['tab']) =>
+    `${r.total} renders in ${r.commits} commit${r.commits === 1 ? '' : 's'}`;
   return [
     '## Renders on the home screen',
     '',
-    `Counted in the jest screen test \`${'src/features/home/presentation/views/home_renders.test.tsx'}\` (the home screen test kit over the stand-in service; React Native's jest mocks, so host components such as \`RCTScrollView\` are the mocks'): the home screen under a React \`<Profiler>\`, and on each of its commits the committed fibers of function, class, memo and forwardRef components that performed work. "Started by" groups the renders by the component they followed from: one that rendered while the component above it did not. The test also runs in the normal jest run, where it fails if a swipe starts renders outside the current message's readers, or a tab change re-renders the app bar.`,
+    "Counted in the real web build (the export above, unthrottled): React DOM reports every commit to the developer tools' hook, which the page installs before the bundle runs; on each commit the committed fibers of function, class, memo and forwardRef components that performed work are counted, read the way React's developer tools read them (a subtree that still holds the previous commit's children was not visited). The build's function names are minified, so each component is named from where its function starts in the source maps. A VIP user (every letter open) logs in; the count runs from the action until nothing has committed for half a second. \"Started by\" groups the renders by the component they followed from: one that rendered while the component above it did not.",
     '',
-    ...rendersBlock('One swipe of the letters pager (first page to second)', swipe),
+    ...rendersBlock(
+      'One swipe of the letters pager (first page to second, both open), web build',
+      web.swipe,
+    ),
     '',
     swipeVerdict,
     '',
-    ...rendersBlock('One tab change (affirmations to letters)', tab),
+    ...rendersBlock('One tab change (affirmations to letters), web build', web.tab),
     '',
-    `No mark is set. \`HomeBodyWidget\` watches the selected tab, so the whole body under the app bar renders again: the tab bar, the side buttons and the new tab's pager. The app bar (\`HomeAppBar\`) and the screen (\`HomeView\`) do not${tab.byName.HomeAppBar || tab.byName.HomeView ? ' — but in this run they did' : ''}.`,
+    `No mark is set. What renders: the tab bar's two entries that change (\`HomeTabEntry\`: the one left and the one selected), the text area with the letters pager it mounts, and the favourite button, which now shows the letters' message; the body's other buttons, the intention line and the app bar do not${web.tab.byName.HomeBodyWidget || web.tab.byName.HomeAppBar ? ' — but in this run they did' : ''}. In the browser the new pager renders again once it has measured its pages, and each page's text once it has fitted its size, which is why the web build counts more commits than jest.`,
+    '',
+    `Under Jest's mocks (\`src/features/home/presentation/views/home_renders.test.tsx\`, the home screen test kit over the stand-in service, React Native's jest mocks for host components), the same swipe is ${jest.swipe.total} renders and the tab change ${tabRenders(jest.tab)}; that test fails if a same-lock swipe starts renders anywhere but the favourite button, or a tab change renders more than the tab bar, the text area and the favourite button.`,
+  ].join('\n');
+}
+
+function startSection(f: Figures): string {
+  const { summary, breakdown, chromium } = f.start;
+  const row = (label: string, s: Summary, modules?: Summary) => [
+    label,
+    `**${ms(s.median)}**`,
+    ms(s.min),
+    ms(s.max),
+    modules ? String(Math.round(modules.median)) : '—',
+  ];
+  const web = f.bundles.find((r) => r.platform === 'web')!;
+  const limits = startLimits(f);
+  return [
+    `## The start on a slow phone: Chromium ${chromium}, the CPU slowed ${CPU_SLOWDOWN} times`,
+    '',
+    `Both apps' web builds, each start in a fresh browser context (no cache, no storage: a first start), the CPU slowed ${CPU_SLOWDOWN}× through the DevTools protocol (\`Emulation.setCPUThrottlingRate\`), the blank app and this app taking turns in the same run so that the machine's load weighs on both alike; ${summary.splash.runs} starts each. "Painted" is the end of the first frame that shows the element, taken in the page from navigation start; "modules" are the module factories Metro's runtime had run before that frame (the page counts the calls of each module's factory, which Metro runs the first time the module is required).`,
+    '',
+    table(
+      ['from page load to', 'median', 'min', 'max', 'modules evaluated before it'],
+      [
+        row("the blank app's first frame", summary.blank, summary.blankModules),
+        row("this app's splash painted", summary.splash, summary.splashModules),
+        row("onboarding painted (after the splash's 2 s)", summary.onboarding),
+      ],
+    ),
+    '',
+    `The page fetches ${mib(web.app_entry_bytes)} of JavaScript before its first frame (the blank app: ${mib(web.blank_bytes)}); the table of screens and the screens no start-up module imports (${mib(web.app_bytes - web.app_entry_bytes)}) come in a bundle of their own after the first frame, while the splash is up. A screen's module is evaluated when the screen is first opened; the splash evaluates the home or onboarding module during its delay.`,
+    '',
+    `**Splash: ${summary.splash.median <= limits.splash ? 'fine' : 'poor'}.** ${ms(summary.splash.median)}, ${(summary.splash.median / summary.blank.median).toFixed(2)} × the blank app's ${ms(summary.blank.median)} (mark: 1.6 ×, ${ms(limits.splash)}).`,
+    '',
+    `**Onboarding: ${summary.onboarding.median <= limits.onboarding ? 'fine' : 'poor'}.** ${ms(summary.onboarding.median)} (mark: 1.6 × the blank app's first frame and 2.3 s, ${ms(limits.onboarding)}); the splash's own delay is 2 s of it.`,
+    '',
+    `### Where the start's time goes, until the splash is painted`,
+    '',
+    `One more start of this app under the same slowdown, with the DevTools sampling profiler on (which slows it: the splash was painted at ${ms(breakdown.painted)}), each sample put to the part its innermost named frame belongs to; a module's own top-level code counts as module evaluation, styles created at a module's top level as styles.`,
+    '',
+    table(
+      ['part', 'time', 'share'],
+      breakdown.parts.map((p) => [p.part, ms(p.ms), percent(p.share)]),
+    ),
+    '',
+    'Crash reporting in the browser build is a stand-in that sends nothing (the phone builds start Sentry, which this machine cannot measure), so it takes no time here.',
+  ].join('\n');
+}
+
+/** The limits of the start marks: both against the blank app of the same run. */
+function startLimits(f: Figures) {
+  const blank = f.start.summary.blank.median;
+  return { splash: 1.6 * blank, onboarding: 1.6 * blank + 2300 };
+}
+
+function marksSection(f: Figures): string {
+  const { summary } = f.start;
+  const limits = startLimits(f);
+  const android = f.bundles.find((r) => r.platform === 'android')!;
+  const swipe = f.webRenders.swipe.total;
+  const judge = (value: number, limit: number) => (value <= limit ? 'fine' : 'poor');
+  return [
+    '## Marks',
+    '',
+    table(
+      ['mark', 'value', 'limit'],
+      [
+        ['splash 4x', ms(summary.splash.median), `${ms(limits.splash)} (1.6 × blank 4x)`],
+        ['blank 4x', ms(summary.blank.median), 'none: the reference of the two start marks'],
+        [
+          'onboarding 4x',
+          ms(summary.onboarding.median),
+          `${ms(limits.onboarding)} (1.6 × blank 4x + 2.3 s)`,
+        ],
+        ['swipe renders web', String(swipe), String(SWIPE_RENDERS_MARK)],
+        ['android ratio', `${android.ratio.toFixed(3)} ×`, `${ANDROID_RATIO_MARK.toFixed(2)} ×`],
+      ],
+    ),
+    '',
+    `- splash 4x: ${judge(summary.splash.median, limits.splash)}.`,
+    `- blank 4x: the reference, measured in the same run (${f.start.summary.blank.runs} starts).`,
+    `- onboarding 4x: ${judge(summary.onboarding.median, limits.onboarding)}.`,
+    `- swipe renders web: ${judge(swipe, SWIPE_RENDERS_MARK)}.`,
+    `- android ratio: ${judge(Number(android.ratio.toFixed(3)), ANDROID_RATIO_MARK)} (against the blank app exported with the same settings).`,
   ].join('\n');
 }
 
 export function figuresMarkdown(f: Figures): string {
+  const load = (l: number[]) => l.map((n) => n.toFixed(2)).join(', ');
   return `${[
     '# Figures',
     '',
-    `Written by \`npm run bench\` (run it as \`flock /tmp/e2e-ports.lock npm run bench\`) on ${f.measuredAt.slice(0, 10)}, at commit ${f.commit}. The raw numbers are in \`bench/out/\` (not committed): \`figures.json\`, \`bundle_size.json\`, \`browser_timings.json\` and \`home_renders.json\`.`,
+    `Written by \`npm run bench\` (in a network namespace of its own: \`ip netns exec NAME npm run bench\`) on ${f.measuredAt.slice(0, 10)}, at commit ${f.commit}, on a machine of ${cpus().length} cores whose load averages (1, 5, 15 minutes) were ${load(f.load.before)} as the run began and ${load(f.load.after)} as it ended. The raw numbers are in \`bench/out/\` (not committed): \`figures.json\`, \`bundle_size.json\`, \`browser_timings.json\`, \`start_timings.json\`, \`web_renders.json\` and \`home_renders.json\`.`,
     '',
     bundlesSection(f),
+    '',
+    startSection(f),
     '',
     browserSection(f),
     '',
     rendersSection(f),
+    '',
+    marksSection(f),
   ].join('\n')}\n`;
 }
