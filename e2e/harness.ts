@@ -258,6 +258,14 @@ export class Harness {
       serviceWorkers: 'block',
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    // Every run's page starts its clock at the same moment, so that two runs draw the same
+    // dates and times and their screenshots can be compared. The clock then runs, as
+    // animations need it to.
+    const fixedTime = process.env.E2E_FIXED_TIME;
+    if (fixedTime) {
+      await context.clock.install({ time: new Date(fixedTime) });
+      await context.clock.resume();
+    }
     // Every request of every page, each hop of a redirect included, and every address a page
     // shows (the app's own navigation changes it without a request).
     context.on('request', (request) => urls.push(request.url()));

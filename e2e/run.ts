@@ -4,7 +4,8 @@
 // The runs are shared out to E2E_WORKERS workers, each with its own service, web server and
 // Chromium, kept apart as E2E_ISOLATION says (see e2e/settings.ts).
 // E2E_DIST_DIR serves another build; E2E_LOG_REQUESTS=1 prints the service's log;
-// E2E_RESULTS_FILE names a file for every run's result as JSON.
+// E2E_RESULTS_FILE names a file for every run's result as JSON; E2E_FIXED_TIME (a date) stops
+// the page's clock there, for screenshots to compare (e2e/compare_screenshots.ts).
 // Each journey fails when a session token shows in a console line, a URL or the service's log.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
