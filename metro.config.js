@@ -71,9 +71,10 @@ const STAND_INS = [
     module: /^@sentry-internal\/feedback$/,
     file: path.join(__dirname, 'metro', 'sentry_feedback.js'),
   },
-  // The component kit's few icons come from the icon set the app draws with (each name it tries).
+  // The component kit's few icons come from the icon set the app draws with (each name it tries),
+  // also where the app draws them itself (the kit's glyphs, hidden from screen readers).
   {
-    from: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
+    from: /[\\/]node_modules[\\/]react-native-paper[\\/]|^(?![\s\S]*[\\/]node_modules[\\/])/,
     module:
       /^(@expo\/vector-icons\/|react-native-vector-icons\/)MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/,
     file: path.join(__dirname, 'metro', 'paper_icons.js'),

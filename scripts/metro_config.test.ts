@@ -121,6 +121,12 @@ describe('metro.config.js resolver', () => {
       '@sentry-internal/replay',
       { type: 'empty' },
     ],
+    [
+      "the kit's icons where the app draws them",
+      path.join(ROOT, 'src/core/widgets/glyph.tsx'),
+      '@expo/vector-icons/MaterialCommunityIcons',
+      standIn('paper_icons.js'),
+    ],
     ['anything else', path.join(ROOT, 'src/app.tsx'), 'react-native-paper', DEFAULT],
   ])('%s', (_, from, moduleName, expected) => {
     expect(request(resolve, from, moduleName)).toEqual(expected);
