@@ -27,7 +27,7 @@ import type { AuhtRequestModel } from '../data/models/auth_request_model';
 import { SocialSignInModel } from '../data/models/social_sign_in_model';
 import { UserModel } from '../data/models/user_model';
 import { authRepoProvider } from '../data/repository/auth_repo';
-import { report, runInLoadingFrame } from './outcome_frame';
+import { report, runInLoadingFrame } from '../../../core/providers/outcome_frame';
 
 /** The preference holding the signed-in user's JSON text. */
 export const USER_MODEL_KEY = 'userModel';

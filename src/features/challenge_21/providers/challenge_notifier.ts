@@ -9,7 +9,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { exceptionHandler } from '../../../core/utils/helpers';
 import { Notifier, notifierProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import type { SubscriptionTimeModel } from '../../empath_map/data/models/subscription_model';
 import { ChallengeModel, ChallengeStatus } from '../data/models/challenge_model';
 import { ChallengeState } from '../data/models/challenge_state';

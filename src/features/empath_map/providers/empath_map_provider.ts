@@ -8,7 +8,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { clockProvider } from '../../../core/providers/clock_provider';
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import { DateColorModel } from '../data/models/date_color_model';
 import type { ChoicesRequestModel } from '../data/models/emotion_choices_model';
 import type { EmpathMapLogsModel } from '../data/models/empath_map_logs_model';

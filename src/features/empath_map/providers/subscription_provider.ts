@@ -11,7 +11,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { clockProvider } from '../../../core/providers/clock_provider';
 import { AsyncValue, Notifier, notifierProvider, stateProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import type { DateColorModel } from '../data/models/date_color_model';
 import {
   SubscriptionModel,

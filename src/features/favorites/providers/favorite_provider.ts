@@ -8,7 +8,7 @@ import {
 } from '../../../core/models/request_response_state_model';
 import { refreshControllerProvider } from '../../../core/providers/refresh_controller_provider';
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import { homeProvider } from '../../home/providers/home_provider';
 import { HomeTabs } from '../../home/providers/tabs_provider';
 import { FavoriteResponse } from '../data/models/favrite_model';

@@ -9,7 +9,7 @@ import { pickedFileProvider } from '../../../core/providers/picked_file_provider
 import { refreshControllerProvider } from '../../../core/providers/refresh_controller_provider';
 import { exceptionHandler } from '../../../core/utils/helpers';
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state';
-import { report, runInLoadingFrame } from '../../auth/providers/outcome_frame';
+import { report, runInLoadingFrame } from '../../../core/providers/outcome_frame';
 import { type BackgroundModel, BackgroundsType } from '../data/models/background_model';
 import { backgroundsRepoProvider } from '../data/repositories/backgrounds_repo';
 import { backgroundThemeProvider } from './background_theme_provider';

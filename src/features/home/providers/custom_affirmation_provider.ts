@@ -7,7 +7,7 @@ import {
   RequestResponseModel,
 } from '../../../core/models/request_response_state_model';
 import { Notifier, notifierProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import type { CustomAffirmationsModel } from '../data/models/affirmations_model';
 import { customAffirmationRepoProvider } from '../data/repositories/custom_affirmation_repo';
 import { homeProvider } from './home_provider';

@@ -9,7 +9,7 @@ import { PaytabsTransStatus } from '../../../core/constants/keys_enums';
 import { paytabsServiceProvider } from '../../../core/service/paytabs_service';
 import { exceptionHandler } from '../../../core/utils/helpers';
 import { Notifier, notifierProvider, type Ref, stateProvider } from '../../../platform/state';
-import { report } from '../../auth/providers/outcome_frame';
+import { report } from '../../../core/providers/outcome_frame';
 import { challengesProvider } from '../../challenge_21/providers/challenges_provider';
 import { backgroundsProvider } from '../../home/providers/backgrounds_notifier';
 import { homeProvider } from '../../home/providers/home_provider';

@@ -9,7 +9,7 @@ import type { ResponseModel } from '../../../core/models/response_model';
 import { Notifier, notifierProvider } from '../../../platform/state';
 import { UserModel } from '../../auth/data/models/user_model';
 import { storeUserRecord, userDataProvider } from '../../auth/providers/auth_provider';
-import { report, runInLoadingFrame } from '../../auth/providers/outcome_frame';
+import { report, runInLoadingFrame } from '../../../core/providers/outcome_frame';
 import { profileRepoProvider } from '../data/repositories/profile_repo';
 import {
   selectedCountryProvider,

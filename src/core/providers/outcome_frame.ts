@@ -1,11 +1,11 @@
-import { isAppException } from '../../../core/exceptions';
+import { isAppException } from '../exceptions';
 import {
   ActionOnDone,
   LoadingTypes,
   RequestResponseModel,
-} from '../../../core/models/request_response_state_model';
-import { requestResponseProvider } from '../../../core/providers/request_response_provider';
-import type { Ref } from '../../../platform/state';
+} from '../models/request_response_state_model';
+import { requestResponseProvider } from './request_response_provider';
+import type { Ref } from '../../platform/state';
 
 /** Sets the app-wide outcome; read anew each time, as it is disposed while nobody listens. */
 export function report(ref: Ref, outcome: RequestResponseModel): void {
