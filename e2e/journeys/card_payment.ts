@@ -15,7 +15,7 @@ import { switchToTesting } from './environment_switch';
 import { logInByEmail, seedAccount, skipInstructions } from './login';
 import { approveOnTestCard, GATEWAY_CALLBACK, sheetCart } from './payment';
 import { barGone, redBar } from './service_faults';
-import { appTexts, byTestId, expect, openOnBoarding, settled } from './signup';
+import { appTexts, expectBarAbove, byTestId, expect, openOnBoarding, settled } from './signup';
 
 export const name = 'card_payment';
 export const langs = ['ar', 'en'] as const;
@@ -114,6 +114,11 @@ export async function run(ctx: JourneyContext) {
   let payment = await openPaymentFromLockedChallenge(page, lang);
   await payment.getByText(t.confirmPayment, { exact: true }).click();
   await redBar(page, t.cardPaymentNotOffered);
+  await expectBarAbove(
+    page,
+    payment.getByText(t.confirmPayment, { exact: true }),
+    '"Confirm payment"',
+  );
   expect((await byTestId(page, 'test-card-sheet').count()) === 0, 'a production run paid');
   await settled(page);
   await screenshot('not-offered');

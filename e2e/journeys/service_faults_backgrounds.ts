@@ -13,7 +13,7 @@ import { samplePicture, tileShown, uploadedTileShown } from './backgrounds';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
 import { modalRoutes, SERVER_ERROR, SLOW_MS } from './service_faults_own_affirmations';
-import { appTexts, byTestId, expect, settled } from './signup';
+import { appTexts, expectBarAbove, byTestId, expect, settled } from './signup';
 
 export const name = 'service_faults_backgrounds';
 export const langs = ['ar', 'en'] as const;
@@ -121,6 +121,7 @@ export async function run(ctx: JourneyContext) {
   const uploadFails = async (text: string, when: string) => {
     await save.click();
     await redBar(page, text);
+    await expectBarAbove(page, save, "the upload sheet's Save");
     await modalRoutes(page, 2);
     await upload.waitFor({ state: 'visible' });
     await sheet.waitFor({ state: 'visible' });

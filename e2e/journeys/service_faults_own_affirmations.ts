@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import type { JourneyContext, Lang } from '../harness';
 import { logInToHome } from './login';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
-import { appTexts, button, byTestId, expect, input, settled } from './signup';
+import { appTexts, expectBarAbove, button, byTestId, expect, input, settled } from './signup';
 
 export const name = 'service_faults_own_affirmations';
 export const langs = ['ar', 'en'] as const;
@@ -143,6 +143,11 @@ async function saveFails(
   const sheet = byTestId(page, 'add-affirmation-sheet');
   await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await redBar(page, text);
+  await expectBarAbove(
+    page,
+    sheet.getByRole('button', { name: t.save, exact: true }),
+    "the sheet's Save",
+  );
   await modalRoutes(page, 1);
   await sheet.waitFor({ state: 'visible' });
   const value = await input(page, t.affirmationText).inputValue();

@@ -15,7 +15,7 @@ import { logInToHome } from './login';
 import { approveOnTestCard, chooseTestingEnvironment } from './payment';
 import { barGone, expectLog, expectResponsive, overlayClosed, redBar } from './service_faults';
 import { errorView } from './service_faults_empath_map';
-import { appTexts, byTestId, expect, settled } from './signup';
+import { appTexts, expectBarAbove, byTestId, expect, settled } from './signup';
 
 export const name = 'service_faults_payment';
 export const langs = ['ar', 'en'] as const;
@@ -74,6 +74,7 @@ export async function run(ctx: JourneyContext) {
   service.scenario.set({ name: 'refuse', paths: [CHECKOUT] });
   await confirm.click();
   await redBar(page, t.noInternetConnection);
+  await expectBarAbove(page, confirm, '"Confirm payment"');
   expectLog(service, CHECKOUT, 'refuse', 0);
   await expectPaymentStays(page, 'after the refused checkout');
   await settled(page);

@@ -17,6 +17,7 @@ import { StringExtetions } from '../../../../core/extensions/string_extentions';
 import { clockProvider } from '../../../../core/providers/clock_provider';
 import { Glyph } from '../../../../core/widgets/glyph';
 import { touchArea } from '../../../../core/widgets/touch_area';
+import { Text } from '../../../../core/widgets/text';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useRead, useWatch } from '../../../../platform/state';
 import { isLocaleArProvider } from '../../../settings/notifiers/locale_notifiers';
@@ -40,7 +41,6 @@ export {
   type EmpathCalendarDate,
   empathCalendarDateProvider,
 } from '../../providers/empath_calendar_date_provider';
-import { Text } from '../../../../core/widgets/text';
 
 const ACCENT = '#8E6BA1';
 const SELECTED_FILL = 'rgba(142, 107, 161, 0.149)';

@@ -11,7 +11,11 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
-import { RouteKeyScope, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
+import {
+  RouteKeyScope,
+  useNavigatorHandle,
+  useBottomControls,
+} from '../../../../core/navigation/navigator_scope';
 import { useValidationMixin } from '../../../../core/utils/validation_mixin';
 import { Form, useFormKey } from '../../../../core/widgets/form';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
@@ -46,6 +50,7 @@ export function showAddAffirmationSheet(
  * save the text is still there for another try.
  */
 export function AddAffirmationSheet({ affirmation }: { affirmation?: CustomAffirmationsModel }) {
+  const bottomControls = useBottomControls();
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const container = useContainer();
@@ -78,9 +83,11 @@ export function AddAffirmationSheet({ affirmation }: { affirmation?: CustomAffir
           validator={(value) => validation.customAffirmationValidation((value ?? '').trim())}
         />
       </Form>
-      <ObrelButton onPressed={() => void save()} style={{ style: styles.button }}>
-        {t.save}
-      </ObrelButton>
+      <View {...bottomControls}>
+        <ObrelButton onPressed={() => void save()} style={{ style: styles.button }}>
+          {t.save}
+        </ObrelButton>
+      </View>
       <OutlinedButton label={t.affirmationSheetBack} onPress={() => navigator.stack.pop()} />
     </View>
   );

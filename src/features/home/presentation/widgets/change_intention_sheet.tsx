@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { sharedPreferencesProvider } from '../../../../core/providers/shared_preferences_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
@@ -21,6 +22,7 @@ const ACCENT = '#8E6BA1';
 
 /** The first-of-month offer to choose a new intention. */
 export function ChangeIntentionSheet() {
+  const bottomControls = useBottomControls();
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const container = useContainer();
@@ -56,7 +58,7 @@ export function ChangeIntentionSheet() {
       <Text style={[theme.textTheme.titleMedium, styles.title]}>{t.changeIntentionQuestion}</Text>
       <View style={styles.gap10} />
       <Text style={styles.body}>{question}</Text>
-      <View style={styles.button}>
+      <View {...bottomControls} style={styles.button}>
         <ObrelButton onPressed={change}>{t.yesChangeIntention}</ObrelButton>
       </View>
       <ObrelButton

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { pickedFileProvider } from '../../../../core/providers/picked_file_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
@@ -26,6 +27,7 @@ const icons = {
 const SHEET_HEIGHT = 300;
 
 export function CustomBackgroundUploadSheet() {
+  const bottomControls = useBottomControls();
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const context = useContextExtensions();
@@ -102,9 +104,11 @@ export function CustomBackgroundUploadSheet() {
             {label(BackgroundsType.dark, t.darkBackgrounds)}
           </View>
           <View style={styles.fill} />
-          <ObrelButton onPressed={() => void notifier.uploadCustomBackground(kind)}>
-            {t.save}
-          </ObrelButton>
+          <View {...bottomControls}>
+            <ObrelButton onPressed={() => void notifier.uploadCustomBackground(kind)}>
+              {t.save}
+            </ObrelButton>
+          </View>
           <View style={styles.gap10} />
         </View>
       </View>

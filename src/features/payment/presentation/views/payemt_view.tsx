@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { PaytabsTransStatus } from '../../../../core/constants/keys_enums';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
@@ -23,6 +24,7 @@ const ACCENT_20 = 'rgba(142, 107, 161, 0.2)';
 
 /** The chosen plan with its tax and total, and the button that pays for it. */
 export function PaymentView() {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const theme = useTheme<AppTheme>();
   const container = useContainer();
@@ -75,11 +77,13 @@ export function PaymentView() {
         <Text style={[styles.text18, styles.black, styles.gap]}>{t.orderDetails}</Text>
         <_OrderDetailsCard />
         <View style={styles.fill} />
-        <ObrelButton
-          onPressed={() => void container.read(paymentProvider.notifier).paySubscription()}
-        >
-          {t.confirmPayment}
-        </ObrelButton>
+        <View {...bottomControls}>
+          <ObrelButton
+            onPressed={() => void container.read(paymentProvider.notifier).paySubscription()}
+          >
+            {t.confirmPayment}
+          </ObrelButton>
+        </View>
         <View style={styles.bottom} />
       </View>
     </View>

@@ -4,6 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
 import type { ListModel } from '../../../../core/models/list_model';
@@ -163,6 +164,7 @@ function FirstStepForm({
   countries: readonly ListModel[];
   controllers: Controllers;
 }) {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const validation = useValidationMixin();
@@ -241,7 +243,7 @@ function FirstStepForm({
           ) : null}
         </Form>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...bottomControls} style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
       </View>
     </View>

@@ -2,6 +2,7 @@
 // step 2, whose success replaces both with the home screen.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
@@ -25,6 +26,7 @@ import {
 import { Screens } from '../../../../core/navigation/screens';
 
 export function FistStepProfileSetupView() {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
@@ -68,7 +70,7 @@ export function FistStepProfileSetupView() {
           </ProfileStepsListsView>
         </ChipSection>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...bottomControls} style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.next}</ObrelButton>
       </View>
     </View>

@@ -1,6 +1,7 @@
 // Edit step 2: marital status, nationality and hobbies. Step 1 beneath it opens step 3.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { GenderType, type MaterialStatus } from '../../../../core/constants/keys_enums';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
@@ -25,7 +26,6 @@ import {
 } from '../widgets/profile_step_parts';
 
 export function SecondStepProfileEditView() {
-  const container = useContainer();
   return (
     <View testID="second-step-profile-edit-view" style={styles.fill}>
       <ObrelAppBar title="" />
@@ -52,6 +52,7 @@ SecondStepProfileEditView.prepareDataMap = (
 };
 
 function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const user = useWatch(userDataProvider);
@@ -96,7 +97,7 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
           <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />
         </ChipSection>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...bottomControls} style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
       </View>
     </View>

@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { ListModel } from '../../../../core/models/list_model';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
@@ -25,6 +26,7 @@ import {
 import { Screens } from '../../../../core/navigation/screens';
 
 export function SecondStepProfileSetupView() {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
@@ -83,7 +85,7 @@ export function SecondStepProfileSetupView() {
           )}
         </ProfileStepsListsView>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...bottomControls} style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.next}</ObrelButton>
       </View>
     </View>

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
@@ -22,7 +23,6 @@ import {
 } from '../widgets/profile_step_parts';
 
 export function ThirdStepProfileEditView() {
-  const container = useContainer();
   return (
     <View testID="third-step-profile-edit-view" style={styles.fill}>
       <ObrelAppBar title="" />
@@ -63,6 +63,7 @@ function ThirdStepContent({
   incomeLevels: readonly ListModel[];
   interests: readonly ListModel[];
 }) {
+  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const education = useWatch(selectedEducationProvider);
@@ -111,7 +112,7 @@ function ThirdStepContent({
           <MultipleChoiceChips items={interests} chosen={selecteInterestsProvider} />
         </ChipSection>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View {...bottomControls} style={styles.bottom}>
         <ObrelButton onPressed={save}>{t.saveChanges}</ObrelButton>
       </View>
     </View>

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -13,6 +14,7 @@ import { RadioRow } from '../widgets/radio_row';
 import { settingsScreenStyles as styles } from '../widgets/settings_screen_styles';
 
 export function ChangeLanguageView() {
+  const bottomControls = useBottomControls();
   const theme = useTheme<AppTheme>();
   const t = useAppLocalizations();
   const container = useContainer();
@@ -44,7 +46,9 @@ export function ChangeLanguageView() {
           onSelect={() => setCurrentLang('en')}
         />
         <View style={styles.fill} />
-        <ObrelButton onPressed={save}>{t.saveChanges}</ObrelButton>
+        <View {...bottomControls}>
+          <ObrelButton onPressed={save}>{t.saveChanges}</ObrelButton>
+        </View>
       </View>
     </View>
   );
