@@ -2,6 +2,7 @@
 // run. Logout, a language change, VIP changes, payments and the music screen's retry discard
 // the catalogue; the close buttons, an audio affirmation and a language change the track.
 import { futureProvider, stateProvider } from '../../../platform/state';
+import { discardOnLanguageSync } from '../../settings/notifiers/locale_notifiers';
 import type { MusicModel } from '../data/models/music_model';
 import { musicRepoProvider } from '../data/repositories/music_repo';
 
@@ -28,3 +29,6 @@ export const NO_PLAYED_MUSIC: CurrentPlayedMusic = Object.freeze({
 export const currentPlayedMusicProvider = stateProvider<CurrentPlayedMusic>(() => NO_PLAYED_MUSIC, {
   name: 'currentPlayedMusicProvider',
 });
+
+// The catalogue comes in the language of its request; the selected track is one of it.
+discardOnLanguageSync(musicsListProvider, currentPlayedMusicProvider);

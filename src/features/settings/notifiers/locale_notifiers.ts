@@ -1,11 +1,18 @@
-import { Notifier, notifierProvider, provider } from '../../../platform/state';
-import {
-  currentPlayedMusicProvider,
-  musicsListProvider,
-} from '../../music/providers/music_providers';
+import { type Invalidatable, Notifier, notifierProvider, provider } from '../../../platform/state';
 import { type Locale, settingsRepoProvider } from '../data/repository/settings_repo';
 
 export type { Locale } from '../data/repository/settings_repo';
+
+const discardedOnSync: Invalidatable[] = [];
+
+/**
+ * States that a language change made with `sync` discards, so that their next reader fetches
+ * them in the new language. A feature registers its own beside their definitions, so that any
+ * container holding them has registered them.
+ */
+export function discardOnLanguageSync(...states: Invalidatable[]): void {
+  for (const state of states) if (!discardedOnSync.includes(state)) discardedOnSync.push(state);
+}
 
 export class LocaleNotifier extends Notifier<Locale | null> {
   build(): Locale | null {
@@ -28,10 +35,7 @@ export class LocaleNotifier extends Notifier<Locale | null> {
       .catch(() => false);
     if (!written) return;
     this.state = locale;
-    if (sync) {
-      this.ref.invalidate(musicsListProvider);
-      this.ref.invalidate(currentPlayedMusicProvider);
-    }
+    if (sync) for (const state of discardedOnSync) this.ref.invalidate(state);
   }
 
   /** Called while the root is being built: the write is not awaited. */
