@@ -1,12 +1,16 @@
-// Embeds the "prod" and "testing" environment documents in the build, scrambled.
-// ENV_DOCUMENTS_DIR names a folder outside the source tree holding prod.json and testing.json
-// (the deployment's settings); without it the development documents are used, which point
-// at the local stand-in service. Nothing of the documents is printed.
+// Writes what the build takes from outside the TypeScript sources:
+// - the "prod" and "testing" environment documents, embedded scrambled. ENV_DOCUMENTS_DIR names
+//   a folder outside the source tree holding prod.json and testing.json (the deployment's
+//   settings); without it the development documents are used, which point at the local
+//   stand-in service. Nothing of the documents is printed.
+// - the text classes of src/generated/l10n, made from the ARB files of src/l10n (committed;
+//   rewritten only where they differ from their sources).
 import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { scramble, toBase64 } from '../src/core/config/scramble';
+import { writeTexts } from './lib/texts';
 
 const root = path.resolve(__dirname, '..');
 const source = process.env.ENV_DOCUMENTS_DIR
@@ -41,3 +45,11 @@ writeFileSync(
 console.log(
   `Environment documents embedded from ${process.env.ENV_DOCUMENTS_DIR ? 'ENV_DOCUMENTS_DIR' : 'the development defaults'}.`,
 );
+
+try {
+  const rewritten = writeTexts(root);
+  console.log(rewritten.length ? `Texts made anew: ${rewritten.join(', ')}.` : 'Texts up to date.');
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+}

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateTexts, readTextSources } from '../../../scripts/lib/texts';
 import { lookupAppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -28,6 +32,14 @@ describe('AppLocalizations', () => {
       }),
     );
     expect(empty).toEqual([]);
+  });
+
+  it('is what the ARB files of src/l10n make (npx tsx scripts/build_env_documents.ts)', () => {
+    const made = generateTexts(readTextSources(path.resolve(__dirname, '../../..')));
+    const stale = Object.keys(made).filter(
+      (name) => readFileSync(path.join(__dirname, name), 'utf8') !== made[name],
+    );
+    expect({ stale }).toEqual({ stale: [] });
   });
 
   it.each([

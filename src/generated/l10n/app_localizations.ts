@@ -1,3 +1,4 @@
+// Made from src/l10n/app_en.arb by scripts/build_env_documents.ts: edit the texts there, not here.
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 import { AppLocalizationsAr } from './app_localizations_ar';
@@ -219,6 +220,22 @@ export abstract class AppLocalizations {
   abstract get save(): string;
   abstract get pickedFileNotImage(): string;
 
+  // Instructions walkthrough, and saving and sharing a message as a picture
+  abstract get shareAndSavePhrase(): string;
+  abstract get share(): string;
+  abstract get photoSavedSuccessfully(): string;
+  abstract get galleryAccessDenied(): string;
+  abstract get notEnoughSpaceForStorage(): string;
+  abstract get unsupportedImageFormat(): string;
+  abstract get unexpectedErrorOccurred(): string;
+  abstract get instructionSwipeUp(): string;
+  abstract get instructionDayMessage(): string;
+  abstract get instructionLike(): string;
+  abstract get instructionShare(): string;
+  abstract get instructionStyle(): string;
+  abstract get done(): string;
+  abstract get skipAllInstructions(): string;
+
   // Music player
   abstract get musicIsPaid(): string;
 
@@ -238,22 +255,6 @@ export abstract class AppLocalizations {
   abstract get favoriteOpenQuestionsInvitation(): string;
   abstract get favoriteDeconstructionQuestionsInvitation(): string;
   abstract get favoritesNoMore(): string;
-
-  // Instructions walkthrough, and saving and sharing a message as a picture
-  abstract get shareAndSavePhrase(): string;
-  abstract get share(): string;
-  abstract get photoSavedSuccessfully(): string;
-  abstract get galleryAccessDenied(): string;
-  abstract get notEnoughSpaceForStorage(): string;
-  abstract get unsupportedImageFormat(): string;
-  abstract get unexpectedErrorOccurred(): string;
-  abstract get instructionSwipeUp(): string;
-  abstract get instructionDayMessage(): string;
-  abstract get instructionLike(): string;
-  abstract get instructionShare(): string;
-  abstract get instructionStyle(): string;
-  abstract get done(): string;
-  abstract get skipAllInstructions(): string;
 
   // 21-day challenge: list, cards, subscribing and the reminder-times sheet
   abstract get challengesList(): string;
@@ -373,6 +374,7 @@ export abstract class AppLocalizations {
   abstract get recordIncomplete(): string;
   abstract get challengeSubscriptionEnded(): string;
   abstract get showTodayChallenge(): string;
+
   // Card payment
   abstract get paymentPage(): string;
   abstract get chooseSuitablePaymentMethod(): string;

@@ -1,3 +1,4 @@
+// Made from src/l10n/app_en.arb by scripts/build_env_documents.ts: edit the texts there, not here.
 import type { AppLocalizations } from './app_localizations';
 
 // Implements rather than extends, so the base file can look the languages up without an import cycle.
@@ -38,6 +39,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Subscribed';
   }
 
+  // These seven names are fixed: other features look them up by name.
   get allAffirmations() {
     return 'All affirmations';
   }
@@ -120,6 +122,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get close() {
     return 'Close';
   }
+
+  // Names of controls that show no text of their own, for screen readers
   get a11yMenu() {
     return 'Menu';
   }
