@@ -1,12 +1,15 @@
 // Sign-up step 2: the e-mail address twice, the mobile number and the country; then the
 // sign-up code by e-mail.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
-import { useLinkedCountry } from '../../../profile/presentation/widgets/linked_country';
+import {
+  COUNTRIES_LIST,
+  PhoneAndCountryFields,
+} from '../../../profile/presentation/widgets/linked_country';
 import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { useValidationMixin } from '../../../../core/utils/validation_mixin';
@@ -14,9 +17,7 @@ import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget'
 import { Form, useFormKey } from '../../../../core/widgets/form';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
-import { ObrelPhoneField } from '../../../../core/widgets/phone_field';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
@@ -25,11 +26,9 @@ import { authProvider, genderSelectorProvider } from '../../providers/auth_provi
 import { AuthHeading, AuthStepFrame } from '../widgets/auth_step_frame';
 import { Screens } from '../../../../core/navigation/screens';
 
-export const COUNTRIES_LIST_PATH = 'lists/countries';
-
 export function ContactInfoView() {
   const container = useContainer();
-  const countries = useWatch(listsProvider(COUNTRIES_LIST_PATH));
+  const countries = useWatch(listsProvider(COUNTRIES_LIST));
   return countries.when({
     loading: () => <LoadingWidget />,
     // Every cached choice list is discarded, so the countries load again.
@@ -49,25 +48,12 @@ function ContactInfoForm({ countries }: { countries: readonly ListModel[] }) {
   const phone = useTextEditingController();
   const [name] = useState(() => container.read(authProvider)?.name ?? '');
   const gender = useWatch(genderSelectorProvider);
-  const countryId = useWatch(selectedCountryProvider);
-  const language = t.localeName;
-
-  // The drop-down shows the entry of the id that is sent; an id the list lacks gives way
-  // to the first entry, the one shown.
-  const shown = countries.find((item) => item.id === countryId) ?? countries[0];
-  useEffect(() => {
-    if (shown && shown.id !== container.read(selectedCountryProvider)) {
-      container.read(selectedCountryProvider.notifier).state = shown.id;
-    }
-  }, [container, shown]);
 
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind === 'sucess' && next.actionOnDone === ActionOnDone.goEmailConfirmation) {
       void context.push(<Screens.EmailConfirmationView isSignUp />);
     }
   });
-
-  const { chooseCountry, choosePhoneCountry } = useLinkedCountry(countries, language);
 
   const next = () => {
     const selectedCountry = container.read(selectedCountryProvider);
@@ -110,22 +96,7 @@ function ContactInfoForm({ countries }: { countries: readonly ListModel[] }) {
           validator={(value) => validation.emailConfirmationValidation(email.text, value)}
           keyboardType="email-address"
         />
-        <ObrelPhoneField
-          labelText={t.mobileNumber}
-          controller={phone}
-          onCountryChanged={choosePhoneCountry}
-        />
-        {shown ? (
-          <ObrelDropDown
-            // A new id (a phone country that matched) starts it over on its entry.
-            key={shown.id}
-            followsPhoneCountry={false}
-            labelText={t.country}
-            initialItem={shown.name}
-            items={countries}
-            onChanged={chooseCountry}
-          />
-        ) : null}
+        <PhoneAndCountryFields countries={countries} phone={phone} />
       </Form>
     </AuthStepFrame>
   );

@@ -10,7 +10,11 @@ import { DateTimeExtensions } from '../../../../core/extensions/date_time_extent
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { countryPhoneProvider } from '../../../../core/providers/country_phone_provider';
-import { phoneCountryNamed, useLinkedCountry } from '../widgets/linked_country';
+import {
+  COUNTRIES_LIST,
+  PhoneAndCountryFields,
+  phoneCountryNamed,
+} from '../widgets/linked_country';
 import { dateProvider } from '../../../../core/providers/date_provider';
 import { listsProvider } from '../../../../core/providers/list_provider';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
@@ -25,9 +29,7 @@ import { Form, useFormKey } from '../../../../core/widgets/form';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
-import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
-import { ObrelPhoneField } from '../../../../core/widgets/phone_field';
 import {
   type TextEditingController,
   useTextEditingController,
@@ -51,10 +53,7 @@ import {
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { shownCountry } from '../widgets/choice_chips';
 import { Screens } from '../../../../core/navigation/screens';
-
-const COUNTRIES_LIST = 'lists/countries';
 
 /** The stored day of birth as "yyyy-MM-dd", or empty text when there is none that reads. */
 export function storedBirthDay(dateOfBirth: string | null | undefined): string {
@@ -169,7 +168,6 @@ function FirstStepForm({
   const container = useContainer();
   const validation = useValidationMixin();
   const formKey = useFormKey();
-  const countryId = useWatch(selectedCountryProvider);
   const language = t.localeName;
 
   // Preset once the form is first shown.
@@ -185,19 +183,6 @@ function FirstStepForm({
     // Only on the first showing: later changes are the user's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The drop-down shows the entry of the id that is sent; an id the list lacks gives way to
-  // the first entry, the one shown.
-  const shown = shownCountry(countries, countryId);
-  useEffect(() => {
-    // Against the state as it is now: the preset above may have moved it since this render.
-    const id = container.read(selectedCountryProvider);
-    const current = shownCountry(countries, id);
-    if (current && current.id !== id)
-      container.read(selectedCountryProvider.notifier).state = current.id;
-  }, [container, countries, countryId]);
-
-  const { chooseCountry, choosePhoneCountry } = useLinkedCountry(countries, language);
 
   const save = () => {
     if (!formKey.validate()) return;
@@ -226,21 +211,7 @@ function FirstStepForm({
           <ObrelDateField labelText={t.dateOfBirth} controller={controllers.date} />
           <ObrelTextField labelText={t.email} hintText="" controller={controllers.email} readOnly />
           <GenderSelector />
-          <ObrelPhoneField
-            labelText={t.mobileNumber}
-            controller={controllers.phone}
-            onCountryChanged={choosePhoneCountry}
-          />
-          {shown ? (
-            <ObrelDropDown
-              key={shown.id}
-              followsPhoneCountry={false}
-              labelText={t.country}
-              initialItem={shown.name}
-              items={countries}
-              onChanged={chooseCountry}
-            />
-          ) : null}
+          <PhoneAndCountryFields countries={countries} phone={controllers.phone} />
         </Form>
       </ScrollView>
       <View {...bottomControls} style={styles.bottom}>

@@ -3,23 +3,21 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBottomControls } from '../../../../core/navigation/navigator_scope';
-import { GenderType } from '../../../../core/constants/keys_enums';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
-import { materialStatusList } from '../../../../core/utils/helpers';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
-import { userDataProvider } from '../../../auth/providers/auth_provider';
 import {
   selecteHobbyProvider,
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
+import { MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import {
   ChipSection,
+  MaritalStatusSection,
   ProfileStepHeader,
   ProfileStepsListsView,
 } from '../widgets/profile_step_parts';
@@ -30,19 +28,12 @@ export function FistStepProfileSetupView() {
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
-  const user = useWatch(userDataProvider);
   const chosenHobbies = useWatch(selecteHobbyProvider);
   const status = useWatch(selectedMatirialStatusProvider);
 
   useListen(requestResponseProvider, (_previous, next) => {
     if (next.kind === 'sucess') void context.push(<Screens.SecondStepProfileSetupView />);
   });
-
-  // The profile's gender in lower case names the member; female when it names none.
-  const genderName = (user?.profile?.gender ?? '').toLowerCase();
-  const gender =
-    GenderType.values.find((member) => member.name === genderName) ?? GenderType.female;
-  const statuses = materialStatusList(t, gender);
 
   const save =
     chosenHobbies.length > 0 && status != null
@@ -53,16 +44,7 @@ export function FistStepProfileSetupView() {
     <View testID="first-step-profile-setup-view" style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileStepHeader />
-        <ChipSection title={t.maritalStatus}>
-          <ChoiceChipRow
-            items={statuses}
-            labelOf={([label]) => label}
-            isChosen={([, value]) => value === status}
-            onTap={([, value]) => {
-              container.read(selectedMatirialStatusProvider.notifier).state = value;
-            }}
-          />
-        </ChipSection>
+        <MaritalStatusSection />
         <NationalityDropDown />
         <ChipSection title={t.hobbies} several>
           <ProfileStepsListsView>

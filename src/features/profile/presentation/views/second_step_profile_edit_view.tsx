@@ -2,25 +2,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBottomControls } from '../../../../core/navigation/navigator_scope';
-import { GenderType, type MaterialStatus } from '../../../../core/constants/keys_enums';
+import type { MaterialStatus } from '../../../../core/constants/keys_enums';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
-import { materialStatusList } from '../../../../core/utils/helpers';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
-import { userDataProvider } from '../../../auth/providers/auth_provider';
 import {
   selectedCountryProvider,
   selecteHobbyProvider,
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
+import { MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import {
   ChipSection,
+  MaritalStatusSection,
   ProfileStepHeader,
   ProfileStepsListsView,
 } from '../widgets/profile_step_parts';
@@ -55,14 +54,8 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
   const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
-  const user = useWatch(userDataProvider);
   const chosenHobbies = useWatch(selecteHobbyProvider);
   const status = useWatch(selectedMatirialStatusProvider);
-  // The profile's gender in lower case names the member; female when it names none.
-  const genderName = (user?.profile?.gender ?? '').toLowerCase();
-  const gender =
-    GenderType.values.find((member) => member.name === genderName) ?? GenderType.female;
-  const statuses = materialStatusList(t, gender);
 
   const save =
     chosenHobbies.length > 0 && status != null
@@ -82,16 +75,7 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileStepHeader />
-        <ChipSection title={t.maritalStatus}>
-          <ChoiceChipRow
-            items={statuses}
-            labelOf={([label]) => label}
-            isChosen={([, value]) => value === status}
-            onTap={([, value]) => {
-              container.read(selectedMatirialStatusProvider.notifier).state = value;
-            }}
-          />
-        </ChipSection>
+        <MaritalStatusSection />
         <NationalityDropDown />
         <ChipSection title={t.hobbies} several>
           <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />

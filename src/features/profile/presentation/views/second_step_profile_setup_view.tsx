@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
-import type { ListModel } from '../../../../core/models/list_model';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -17,11 +16,12 @@ import {
   selecteInterestsProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
+import { MultipleChoiceChips } from '../widgets/choice_chips';
 import {
   ChipSection,
   ProfileStepHeader,
   ProfileStepsListsView,
+  SingleChoiceSection,
 } from '../widgets/profile_step_parts';
 import { Screens } from '../../../../core/navigation/screens';
 
@@ -48,19 +48,6 @@ export function SecondStepProfileSetupView() {
       ? () => void container.read(profileProvider.notifier).updateProfileSecondStep()
       : null;
 
-  const single = (
-    items: readonly ListModel[],
-    chosen: ListModel | null,
-    choose: (item: ListModel) => void,
-  ) => (
-    <ChoiceChipRow
-      items={items}
-      labelOf={(item) => item.name}
-      isChosen={(item) => chosen != null && chosen.id === item.id}
-      onTap={choose}
-    />
-  );
-
   return (
     <View testID="second-step-profile-setup-view" style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -68,16 +55,16 @@ export function SecondStepProfileSetupView() {
         <ProfileStepsListsView>
           {([, educationLevels, incomeLevels, interestList]) => (
             <View style={styles.sections}>
-              <ChipSection title={t.education}>
-                {single(educationLevels, education, (item) => {
-                  container.read(selectedEducationProvider.notifier).state = item;
-                })}
-              </ChipSection>
-              <ChipSection title={t.income}>
-                {single(incomeLevels, income, (item) => {
-                  container.read(selectedIncomeProvider.notifier).state = item;
-                })}
-              </ChipSection>
+              <SingleChoiceSection
+                title={t.education}
+                items={educationLevels}
+                chosen={selectedEducationProvider}
+              />
+              <SingleChoiceSection
+                title={t.income}
+                items={incomeLevels}
+                chosen={selectedIncomeProvider}
+              />
               <ChipSection title={t.interests}>
                 <MultipleChoiceChips items={interestList} chosen={selecteInterestsProvider} />
               </ChipSection>

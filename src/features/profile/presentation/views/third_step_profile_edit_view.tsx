@@ -15,11 +15,12 @@ import {
   selecteInterestsProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
-import { ChoiceChipRow, MultipleChoiceChips } from '../widgets/choice_chips';
+import { MultipleChoiceChips } from '../widgets/choice_chips';
 import {
   ChipSection,
   ProfileStepHeader,
   ProfileStepsListsView,
+  SingleChoiceSection,
 } from '../widgets/profile_step_parts';
 
 export function ThirdStepProfileEditView() {
@@ -88,26 +89,16 @@ function ThirdStepContent({
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileStepHeader />
-        <ChipSection title={t.education}>
-          <ChoiceChipRow
-            items={educationLevels}
-            labelOf={(item) => item.name}
-            isChosen={(item) => education?.id === item.id}
-            onTap={(item) => {
-              container.read(selectedEducationProvider.notifier).state = item;
-            }}
-          />
-        </ChipSection>
-        <ChipSection title={t.income}>
-          <ChoiceChipRow
-            items={incomeLevels}
-            labelOf={(item) => item.name}
-            isChosen={(item) => income?.id === item.id}
-            onTap={(item) => {
-              container.read(selectedIncomeProvider.notifier).state = item;
-            }}
-          />
-        </ChipSection>
+        <SingleChoiceSection
+          title={t.education}
+          items={educationLevels}
+          chosen={selectedEducationProvider}
+        />
+        <SingleChoiceSection
+          title={t.income}
+          items={incomeLevels}
+          chosen={selectedIncomeProvider}
+        />
         <ChipSection title={t.interests} several>
           <MultipleChoiceChips items={interests} chosen={selecteInterestsProvider} />
         </ChipSection>

@@ -25,14 +25,6 @@ export function toggleMultipleChoice(
   return [item, ...chosen];
 }
 
-/**
- * The entry a country drop-down shows for the chosen id: its own, or the first one when the
- * list lacks it (the screens then make the id follow, so the shown entry is the one sent).
- */
-export function shownCountry(countries: readonly ListModel[], id: number): ListModel | undefined {
-  return countries.find((item) => item.id === id) ?? countries[0];
-}
-
 /** A sideways-scrolling row of chips, one per item. */
 export function ChoiceChipRow<T>({
   items,

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { ListModel } from '../../../../core/models/list_model';
 import { listsProvider } from '../../../../core/providers/list_provider';
@@ -8,9 +8,8 @@ import { ObrelDropDown } from '../../../../core/widgets/obrel_drop_down';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import { selectedCountryProvider } from '../../providers/profile_list_providers';
-import { shownCountry } from './choice_chips';
+import { COUNTRIES_LIST, useShownCountry } from './linked_country';
 
-const COUNTRIES_LIST = 'lists/countries';
 const NO_COUNTRIES: readonly ListModel[] = [];
 
 /**
@@ -21,15 +20,8 @@ export function NationalityDropDown() {
   const t = useAppLocalizations();
   const container = useContainer();
   const countries = useWatch(listsProvider(COUNTRIES_LIST));
-  const countryId = useWatch(selectedCountryProvider);
   const items = (countries.kind === 'data' ? countries.value : null) ?? NO_COUNTRIES;
-  const shown = shownCountry(items, countryId);
-  useEffect(() => {
-    const id = container.read(selectedCountryProvider);
-    const current = shownCountry(items, id);
-    if (current && current.id !== id)
-      container.read(selectedCountryProvider.notifier).state = current.id;
-  }, [container, items, countryId]);
+  const shown = useShownCountry(items);
   if (countries.kind === 'loading') return <LoadingWidget />;
   if (countries.kind === 'error') {
     return <CustomErrorWidget onRetry={() => container.invalidate(listsProvider)} />;

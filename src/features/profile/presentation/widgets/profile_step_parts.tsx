@@ -1,18 +1,24 @@
-// The pieces that the profile steps share: their header, their choice lists and their
-// labelled chip rows.
+// The pieces that the profile steps share, in set-up and in edit: their header, their choice
+// lists, their labelled chip rows and the sections of one choice.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { GenderType } from '../../../../core/constants/keys_enums';
+import type { ListModel } from '../../../../core/models/list_model';
+import { materialStatusList } from '../../../../core/utils/helpers';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
-import { useContainer, useWatch } from '../../../../platform/state';
+import { useContainer, useWatch, type StateProvider } from '../../../../platform/state';
+import { userDataProvider } from '../../../auth/providers/auth_provider';
 import { GREY, type AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import {
   profileStepsListsProvider,
   type ProfileStepsLists,
 } from '../../providers/profile_steps_providers';
+import { selectedMatirialStatusProvider } from '../../providers/profile_list_providers';
+import { ChoiceChipRow } from './choice_chips';
 import { ProfileAvatar } from './profile_avatar';
 import { ProfileCompletetaionProgress } from './profile_completetaion_progress';
 
@@ -70,6 +76,56 @@ export function ChipSection({
       </View>
       {children}
     </View>
+  );
+}
+
+/** Marital status, its labels in the grammatical gender of the user's profile. */
+export function MaritalStatusSection() {
+  const t = useAppLocalizations();
+  const container = useContainer();
+  const user = useWatch(userDataProvider);
+  const status = useWatch(selectedMatirialStatusProvider);
+  // The profile's gender in lower case names the member; female when it names none.
+  const genderName = (user?.profile?.gender ?? '').toLowerCase();
+  const gender =
+    GenderType.values.find((member) => member.name === genderName) ?? GenderType.female;
+  return (
+    <ChipSection title={t.maritalStatus}>
+      <ChoiceChipRow
+        items={materialStatusList(t, gender)}
+        labelOf={([label]) => label}
+        isChosen={([, value]) => value === status}
+        onTap={([, value]) => {
+          container.read(selectedMatirialStatusProvider.notifier).state = value;
+        }}
+      />
+    </ChipSection>
+  );
+}
+
+/** One item of a service list to choose, kept in `chosen`. */
+export function SingleChoiceSection({
+  title,
+  items,
+  chosen,
+}: {
+  title: string;
+  items: readonly ListModel[];
+  chosen: StateProvider<ListModel | null>;
+}) {
+  const container = useContainer();
+  const current = useWatch(chosen);
+  return (
+    <ChipSection title={title}>
+      <ChoiceChipRow
+        items={items}
+        labelOf={(item) => item.name}
+        isChosen={(item) => current?.id === item.id}
+        onTap={(item) => {
+          container.read(chosen.notifier).state = item;
+        }}
+      />
+    </ChipSection>
   );
 }
 
