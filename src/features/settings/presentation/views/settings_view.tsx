@@ -4,7 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import {
+  AlertDialogFrame,
+  useContextExtensions,
+} from '../../../../core/extensions/context_extensions';
 import { useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { showDialog } from '../../../../core/widgets/show_dialog';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
@@ -47,14 +50,14 @@ export function SettingsView() {
   const confirmDeletion = () =>
     void showDialog(
       navigator,
-      <DialogBox>
+      <AlertDialogFrame>
         <AuthConfirmDialog
           message={t.deleteAccountQuestion}
           confirmLabel={`${t.yes} ${t.deleteAccount}`}
           icon={BIN_ICON}
           isLogout={false}
         />
-      </DialogBox>,
+      </AlertDialogFrame>,
     );
 
   return (
@@ -90,24 +93,9 @@ export function SettingsView() {
   );
 }
 
-// The alert box the confirmation sits in, centred over the dimmed screen.
-function DialogBox({ children }: { children: React.ReactNode }) {
-  const theme = useTheme<AppTheme>();
-  const background = theme.components?.dialog.backgroundColor ?? theme.colors.elevation.level3;
-  return (
-    <View pointerEvents="box-none" style={styles.dialogArea}>
-      <View accessibilityViewIsModal style={[styles.dialog, { backgroundColor: background }]}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
   delete: { alignSelf: 'center', padding: 12 },
   deleteText: { color: ACCENT, fontWeight: '500' },
-  dialogArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  dialog: { borderRadius: 28, padding: 24, elevation: 6 },
 });
