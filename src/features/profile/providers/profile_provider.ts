@@ -23,6 +23,11 @@ import {
 import { remindersStateProvider } from './reminders_state_provider';
 import { homeProvider } from '../../home/providers/home_provider';
 
+/** A list's ids as the service reads them: `hobby_ids[0]`, `hobby_ids[1]`, ... in order. */
+export function idFields(name: string, items: readonly { id: number }[]): Record<string, string> {
+  return Object.fromEntries(items.map((item, i) => [`${name}[${i}]`, String(item.id)]));
+}
+
 /** Its own state is never used: results go to the user and the outcome states. */
 export class ProfileNotifier extends Notifier<string> {
   build(): string {
@@ -54,10 +59,10 @@ export class ProfileNotifier extends Notifier<string> {
   updateProfileFirstStep(): Promise<void> {
     return runInLoadingFrame(this.ref, async () => {
       const status = required(this.ref.read(selectedMatirialStatusProvider), 'marital status');
-      const fields: Record<string, string> = { _method: 'patch' };
-      this.ref.read(selecteHobbyProvider).forEach((hobby, i) => {
-        fields[`hobby_ids[${i}]`] = String(hobby.id);
-      });
+      const fields: Record<string, string> = {
+        _method: 'patch',
+        ...idFields('hobby_ids', this.ref.read(selecteHobbyProvider)),
+      };
       fields.nationality = String(this.ref.read(selectedCountryProvider));
       fields.marital_status = status.json;
       const response = await this.repo().updateProfile(fields);
@@ -71,10 +76,10 @@ export class ProfileNotifier extends Notifier<string> {
     return runInLoadingFrame(this.ref, async () => {
       const education = required(this.ref.read(selectedEducationProvider), 'education level');
       const income = required(this.ref.read(selectedIncomeProvider), 'income level');
-      const fields: Record<string, string> = { _method: 'patch' };
-      this.ref.read(selecteInterestsProvider).forEach((interest, i) => {
-        fields[`interest_ids[${i}]`] = String(interest.id);
-      });
+      const fields: Record<string, string> = {
+        _method: 'patch',
+        ...idFields('interest_ids', this.ref.read(selecteInterestsProvider)),
+      };
       fields.education_level_id = String(education.id);
       fields.income_level_id = String(income.id);
       const response = await this.repo().updateProfile(fields);

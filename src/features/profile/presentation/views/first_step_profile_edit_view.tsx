@@ -4,7 +4,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { DateTimeExtensions } from '../../../../core/extensions/date_time_extentions';
 import type { ListModel } from '../../../../core/models/list_model';
@@ -28,7 +27,6 @@ import { ObrelDateField } from '../../../../core/widgets/date_field';
 import { Form, useFormKey } from '../../../../core/widgets/form';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
-import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { ObrelTextField } from '../../../../core/widgets/obrel_text_field';
 import {
   type TextEditingController,
@@ -53,6 +51,7 @@ import {
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
 import { profileProvider } from '../../providers/profile_provider';
+import { ProfileStepButton } from '../widgets/profile_step_parts';
 import { Screens } from '../../../../core/navigation/screens';
 
 /** The stored day of birth as "yyyy-MM-dd", or empty text when there is none that reads. */
@@ -163,7 +162,6 @@ function FirstStepForm({
   countries: readonly ListModel[];
   controllers: Controllers;
 }) {
-  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const validation = useValidationMixin();
@@ -214,9 +212,7 @@ function FirstStepForm({
           <PhoneAndCountryFields countries={countries} phone={controllers.phone} />
         </Form>
       </ScrollView>
-      <View {...bottomControls} style={styles.bottom}>
-        <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
-      </View>
+      <ProfileStepButton label={t.saveAndContiune} onPressed={save} />
     </View>
   );
 }
@@ -224,5 +220,4 @@ function FirstStepForm({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { padding: 16, gap: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
 });

@@ -2,10 +2,8 @@
 // step 2, whose success replaces both with the home screen.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
-import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import {
@@ -20,11 +18,11 @@ import {
   MaritalStatusSection,
   ProfileStepHeader,
   ProfileStepsListsView,
+  ProfileStepButton,
 } from '../widgets/profile_step_parts';
 import { Screens } from '../../../../core/navigation/screens';
 
 export function FistStepProfileSetupView() {
-  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
@@ -52,9 +50,7 @@ export function FistStepProfileSetupView() {
           </ProfileStepsListsView>
         </ChipSection>
       </ScrollView>
-      <View {...bottomControls} style={styles.bottom}>
-        <ObrelButton onPressed={save}>{t.next}</ObrelButton>
-      </View>
+      <ProfileStepButton label={t.next} onPressed={save} />
     </View>
   );
 }
@@ -62,5 +58,4 @@ export function FistStepProfileSetupView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingTop: 48, gap: 20 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
 });

@@ -1,12 +1,10 @@
 // Edit step 2: marital status, nationality and hobbies. Step 1 beneath it opens step 3.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import type { MaterialStatus } from '../../../../core/constants/keys_enums';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
-import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import {
@@ -14,7 +12,7 @@ import {
   selecteHobbyProvider,
   selectedMatirialStatusProvider,
 } from '../../providers/profile_list_providers';
-import { profileProvider } from '../../providers/profile_provider';
+import { idFields, profileProvider } from '../../providers/profile_provider';
 import { MultipleChoiceChips } from '../widgets/choice_chips';
 import { NationalityDropDown } from '../widgets/nationality_drop_down';
 import {
@@ -22,6 +20,7 @@ import {
   MaritalStatusSection,
   ProfileStepHeader,
   ProfileStepsListsView,
+  ProfileStepButton,
 } from '../widgets/profile_step_parts';
 
 export function SecondStepProfileEditView() {
@@ -41,17 +40,13 @@ SecondStepProfileEditView.prepareDataMap = (
   countryId: number,
   status: MaterialStatus,
 ): Record<string, string> => {
-  const fields: Record<string, string> = {};
-  hobbies.forEach((hobby, i) => {
-    fields[`hobby_ids[${i}]`] = String(hobby.id);
-  });
+  const fields = idFields('hobby_ids', hobbies);
   fields.nationality = String(countryId);
   fields.marital_status = status.json;
   return fields;
 };
 
 function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
-  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const chosenHobbies = useWatch(selecteHobbyProvider);
@@ -81,9 +76,7 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
           <MultipleChoiceChips items={hobbies} chosen={selecteHobbyProvider} />
         </ChipSection>
       </ScrollView>
-      <View {...bottomControls} style={styles.bottom}>
-        <ObrelButton onPressed={save}>{t.saveAndContiune}</ObrelButton>
-      </View>
+      <ProfileStepButton label={t.saveAndContiune} onPressed={save} />
     </View>
   );
 }
@@ -91,5 +84,4 @@ function SecondStepContent({ hobbies }: { hobbies: readonly ListModel[] }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 20 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
 });

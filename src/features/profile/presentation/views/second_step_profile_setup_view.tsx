@@ -3,10 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { useContextExtensions } from '../../../../core/extensions/context_extensions';
 import { requestResponseProvider } from '../../../../core/providers/request_response_provider';
-import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
 import { homeProvider } from '../../../home/providers/home_provider';
@@ -22,11 +20,11 @@ import {
   ProfileStepHeader,
   ProfileStepsListsView,
   SingleChoiceSection,
+  ProfileStepButton,
 } from '../widgets/profile_step_parts';
 import { Screens } from '../../../../core/navigation/screens';
 
 export function SecondStepProfileSetupView() {
-  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const context = useContextExtensions();
@@ -72,9 +70,7 @@ export function SecondStepProfileSetupView() {
           )}
         </ProfileStepsListsView>
       </ScrollView>
-      <View {...bottomControls} style={styles.bottom}>
-        <ObrelButton onPressed={save}>{t.next}</ObrelButton>
-      </View>
+      <ProfileStepButton label={t.next} onPressed={save} />
     </View>
   );
 }
@@ -83,5 +79,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingTop: 48, gap: 20 },
   sections: { gap: 20 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
 });

@@ -2,11 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import type { ListModel } from '../../../../core/models/list_model';
 import { ActionOnDone } from '../../../../core/models/request_response_state_model';
 import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
-import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch } from '../../../../platform/state';
 import {
@@ -14,13 +12,14 @@ import {
   selectedIncomeProvider,
   selecteInterestsProvider,
 } from '../../providers/profile_list_providers';
-import { profileProvider } from '../../providers/profile_provider';
+import { idFields, profileProvider } from '../../providers/profile_provider';
 import { MultipleChoiceChips } from '../widgets/choice_chips';
 import {
   ChipSection,
   ProfileStepHeader,
   ProfileStepsListsView,
   SingleChoiceSection,
+  ProfileStepButton,
 } from '../widgets/profile_step_parts';
 
 export function ThirdStepProfileEditView() {
@@ -46,10 +45,7 @@ ThirdStepProfileEditView.prepareDataMap = (
   educationId: number,
   incomeId: number,
 ): Record<string, string> => {
-  const fields: Record<string, string> = {};
-  interests.forEach((interest, i) => {
-    fields[`interest_ids[${i}]`] = String(interest.id);
-  });
+  const fields = idFields('interest_ids', interests);
   fields.income_level_id = String(incomeId);
   fields.education_level_id = String(educationId);
   return fields;
@@ -64,7 +60,6 @@ function ThirdStepContent({
   incomeLevels: readonly ListModel[];
   interests: readonly ListModel[];
 }) {
-  const bottomControls = useBottomControls();
   const t = useAppLocalizations();
   const container = useContainer();
   const education = useWatch(selectedEducationProvider);
@@ -103,9 +98,7 @@ function ThirdStepContent({
           <MultipleChoiceChips items={interests} chosen={selecteInterestsProvider} />
         </ChipSection>
       </ScrollView>
-      <View {...bottomControls} style={styles.bottom}>
-        <ObrelButton onPressed={save}>{t.saveChanges}</ObrelButton>
-      </View>
+      <ProfileStepButton label={t.saveChanges} onPressed={save} />
     </View>
   );
 }
@@ -113,5 +106,4 @@ function ThirdStepContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 20 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
 });

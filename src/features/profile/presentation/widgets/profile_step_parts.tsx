@@ -7,8 +7,10 @@ import { useTheme } from 'react-native-paper';
 import { GenderType } from '../../../../core/constants/keys_enums';
 import type { ListModel } from '../../../../core/models/list_model';
 import { materialStatusList } from '../../../../core/utils/helpers';
+import { useBottomControls } from '../../../../core/navigation/navigator_scope';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useWatch, type StateProvider } from '../../../../platform/state';
 import { userDataProvider } from '../../../auth/providers/auth_provider';
@@ -129,7 +131,24 @@ export function SingleChoiceSection({
   );
 }
 
+/** A step's button under its fields; off (null) until the step can be sent. */
+export function ProfileStepButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: (() => void) | null;
+}) {
+  const bottomControls = useBottomControls();
+  return (
+    <View {...bottomControls} style={styles.bottom}>
+      <ObrelButton onPressed={onPressed}>{label}</ObrelButton>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bottom: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
   header: { gap: 16 },
   hint: { color: GREY },
   section: { gap: 8 },
