@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -45,6 +46,27 @@ module.exports = defineConfig([
               name: `@expo/vector-icons/${set}`,
               message: "Use Glyph of 'core/widgets/glyph', which screen readers skip.",
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer knows nothing of the app: what it needs comes in as arguments, and core
+    // does the wiring. It imports its own files and installed packages only.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/platform',
+              from: '.',
+              except: ['./src/platform', './node_modules'],
+              message: 'src/platform imports nothing of the app; take it as an argument.',
+            },
           ],
         },
       ],

@@ -6,7 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import { App } from '../app';
 import { Configuration, configurationsProviderSync } from '../core/config/app_config';
 import type { RequestResponseModel } from '../core/models/request_response_state_model';
+import { imageCacheProvider } from '../core/providers/image_cache_provider';
 import { navigatorKeyProvider } from '../core/providers/navigator_key_provider';
+import { paymentSdkProvider } from '../core/providers/payment_sdk_provider';
 import { requestResponseProvider } from '../core/providers/request_response_provider';
 import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
 import { currentLocaleProvider } from '../features/settings/notifiers/locale_notifiers';
@@ -17,7 +19,6 @@ import { audioPlayerPortProvider } from '../platform/audio';
 import { createFakeAudioPlayer } from '../platform/audio/fake';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { crashReporterProvider, reportStateFailures } from '../platform/crash_reports';
-import { imageCacheProvider } from '../platform/image_cache';
 import { createFakeImageCache } from '../platform/image_cache/fake';
 import { createFakeCrashReporter } from '../platform/crash_reports/fake';
 import { localNotificationsProvider } from '../platform/local_notifications';
@@ -34,7 +35,6 @@ import { createFakeTagManager } from '../platform/tag_manager/fake';
 import { useAppLocalizations } from '../generated/l10n/app_localizations';
 import { createContainer, ProviderScope, useRead, type Override } from '../platform/state';
 import { clockProvider } from '../features/home/providers/clock_provider';
-import { paymentSdkProvider } from '../platform/payment_sdk';
 import { createFakePaymentSdk } from '../platform/payment_sdk/fake';
 
 export interface RenderAppOptions {

@@ -1,9 +1,9 @@
 import type { PaytabsTransactionModel } from '../../features/payment/data/models/paytabs_transaction_model';
 import { PaytabsBillDetailsModel } from '../../features/payment/data/models/paytabs_bill_details_model';
 import { createFakePaymentSdk } from '../../platform/payment_sdk/fake';
-import { paymentSdkProvider } from '../../platform/payment_sdk';
 import { createContainer } from '../../platform/state';
 import { Configuration, configurationsProviderSync } from '../config/app_config';
+import { paymentSdkProvider } from '../providers/payment_sdk_provider';
 import { PaytabsService, paytabsServiceProvider } from './paytabs_service';
 
 const PAY_TABS = {

@@ -1,14 +1,11 @@
 import type { PaytabsBillDetailsModel } from '../../features/payment/data/models/paytabs_bill_details_model';
 import { PaytabsTransactionModel } from '../../features/payment/data/models/paytabs_transaction_model';
-import {
-  paymentSdkProvider,
-  type CardPaymentConfig,
-  type PaymentSdkEvent,
-} from '../../platform/payment_sdk';
+import type { CardPaymentConfig, PaymentSdkEvent } from '../../platform/payment_sdk';
 import { provider, type Provider, type Ref } from '../../platform/state';
 import { configurationsProviderSync } from '../config/app_config';
 import { PaytabsTransStatus } from '../constants/keys_enums';
 import { AppException } from '../exceptions';
+import { cardPaymentProvider } from '../providers/payment_sdk_provider';
 
 const THEME_COLOR = '#8e6ba1';
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -74,7 +71,7 @@ export class PaytabsService {
     }
     // Closes over what it needs: the service's state may be disposed while the payment runs.
     await this.ref
-      .read(paymentSdkProvider)
+      .read(cardPaymentProvider)
       .startCardPayment(configuration, (event) => onOutcome(outcomeOf(orderNumber, event)));
   }
 }

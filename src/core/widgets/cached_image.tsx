@@ -4,7 +4,7 @@ import type { ImageContentFit } from 'expo-image';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageCacheProvider } from '../../platform/image_cache';
+import { imageCacheProvider } from '../providers/image_cache_provider';
 import { useRead } from '../../platform/state';
 import { Picture } from './picture';
 

@@ -3,7 +3,7 @@ import initSqlJs, { type Database } from 'sql.js';
 import { CacheIndex } from './cache_index';
 import { createDiskImageCache } from './disk_image_cache';
 import { createMemoryCacheFiles } from './fake';
-import { cacheStoreName, ImageCacheFailure, STALE_AFTER_SECONDS } from './image_cache';
+import { ImageCacheFailure, STALE_AFTER_SECONDS } from './image_cache';
 import { sqlJsDatabase } from './sql_js_database';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -13,6 +13,13 @@ const SVG = new TextEncoder().encode(
 const HTML = new TextEncoder().encode('<!doctype html><html><body>Not found</body></html>');
 const T0 = Date.UTC(2027, 2, 14, 9, 0);
 const SECOND = 1000;
+
+// The app names the stores; here each address gets the next number.
+const stores = new Map<string, string>();
+const cacheStoreName = (url: string) => {
+  if (!stores.has(url)) stores.set(url, `store-${stores.size + 1}`);
+  return stores.get(url)!;
+};
 
 let SQL: Awaited<ReturnType<typeof initSqlJs>>;
 beforeAll(async () => {
@@ -35,6 +42,7 @@ function world() {
     files,
     now: () => clock.now,
     newId: () => `f${++ids}`,
+    storeName: cacheStoreName,
     download: async (url, path) => {
       downloads.push(url);
       await gate;
@@ -69,10 +77,8 @@ const URL_A = 'https://cdn.example.com/backgrounds/night.png';
 describe('the cache', () => {
   test.each<[string, (w: ReturnType<typeof world>) => Promise<void>]>([
     [
-      'the same address gives the same store, and its file lies in that store',
+      "an address's file lies in the store the app names for it",
       async (w) => {
-        expect(cacheStoreName(URL_A)).toBe(cacheStoreName(`${URL_A}`));
-        expect(cacheStoreName(URL_A)).not.toBe(cacheStoreName(`${URL_A}?v=2`));
         const uri = await w.cache.get(URL_A);
         expect(uri).toBe(`file:///cache/image_cache/${cacheStoreName(URL_A)}/f1.png`);
         expect(w.rows()).toEqual([

@@ -2,10 +2,10 @@
 // so that the phone's implementation and the tests run the same code.
 import type { CacheEntry, CacheIndex } from './cache_index';
 import {
-  cacheStoreName,
   checkImageAddress,
   type ImageCache,
   ImageCacheFailure,
+  type ImageCacheOptions,
   imageExtension,
   STALE_AFTER_SECONDS,
 } from './image_cache';
@@ -28,7 +28,7 @@ export interface CacheFiles {
 /** Writes the whole body of a 2xx reply to `path`; fails on any other reply. */
 export type ImageDownloader = (url: string, path: string) => Promise<void>;
 
-export interface DiskImageCacheParts {
+export interface DiskImageCacheParts extends ImageCacheOptions {
   index: CacheIndex;
   files: CacheFiles;
   download: ImageDownloader;
@@ -52,6 +52,7 @@ export function createDiskImageCache({
   index,
   files,
   download,
+  storeName,
   now = Date.now,
   newId = randomId,
 }: DiskImageCacheParts): ImageCache {
@@ -122,7 +123,7 @@ export function createDiskImageCache({
   return {
     async get(url) {
       checkImageAddress(url);
-      const store = cacheStoreName(url);
+      const store = storeName(url);
       const key = `${store}\n${url}`;
       let pending = inFlight.get(key);
       if (!pending) {

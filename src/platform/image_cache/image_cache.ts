@@ -1,8 +1,6 @@
 // Network images drawn from files on the device: one cache store per image address; a file two
 // days old is still drawn at once while it is fetched again, and kept when that fails.
 
-import { stringHash } from '../../core/utils/string_hash';
-
 /** Gives what an image component draws for an address: a local file, or the address itself. */
 export interface ImageCache {
   /**
@@ -12,6 +10,15 @@ export interface ImageCache {
   get(url: string): Promise<string>;
 }
 
+/** What the cache is made with. */
+export interface ImageCacheOptions {
+  /**
+   * The name of an address's cache store, a folder name. It must stay the same from one version
+   * to the next, or every cached picture is fetched again.
+   */
+  readonly storeName: (url: string) => string;
+}
+
 /** An address the cache will not fetch, or a download that is not a picture. */
 export class ImageCacheFailure extends Error {
   override name = 'ImageCacheFailure';
@@ -19,11 +26,6 @@ export class ImageCacheFailure extends Error {
 
 /** Seconds after its fetch at which a cached file counts as stale. */
 export const STALE_AFTER_SECONDS = 172_800;
-
-/** The name of an address's cache store: its string hash in decimal (negative for half). */
-export function cacheStoreName(url: string): string {
-  return String(stringHash(url));
-}
 
 /** Only http and https addresses are fetched; anything else (file:, data:, javascript:) fails. */
 export function checkImageAddress(url: string): URL {

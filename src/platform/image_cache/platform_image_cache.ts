@@ -5,7 +5,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { CacheIndex, type SqlDatabase } from './cache_index';
 import { type CacheFiles, createDiskImageCache } from './disk_image_cache';
-import type { ImageCache } from './image_cache';
+import type { ImageCache, ImageCacheOptions } from './image_cache';
 
 function expoSqlite(open: () => Promise<SQLiteDatabase>): () => Promise<SqlDatabase> {
   let database: Promise<SqlDatabase> | null = null;
@@ -55,10 +55,12 @@ const files: CacheFiles = {
   uri: (path) => file(path).uri,
 };
 
-export const imageCache: ImageCache = createDiskImageCache({
-  index: new CacheIndex(expoSqlite(() => openDatabaseAsync('image_cache.db'))),
-  files,
-  download: async (url, path) => {
-    await File.downloadFileAsync(url, file(path), { idempotent: true });
-  },
-});
+export const createImageCache = ({ storeName }: ImageCacheOptions): ImageCache =>
+  createDiskImageCache({
+    index: new CacheIndex(expoSqlite(() => openDatabaseAsync('image_cache.db'))),
+    files,
+    download: async (url, path) => {
+      await File.downloadFileAsync(url, file(path), { idempotent: true });
+    },
+    storeName,
+  });

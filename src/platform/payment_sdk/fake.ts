@@ -1,6 +1,6 @@
-import { AppException } from '../../core/exceptions';
 import {
   latestPaymentOnly,
+  PaymentSdkFailure,
   type CardPaymentConfig,
   type PaymentSdk,
   type PaymentSdkEvent,
@@ -39,7 +39,9 @@ export function createFakePaymentSdk(next: FakePaymentAnswer = 'approve'): FakeP
       fake.configs.push(config);
       listener = latest(onResult);
       const answer = fake.next;
-      if (answer === 'fail') return Promise.reject(new AppException('The payment could not start'));
+      if (answer === 'fail') {
+        return Promise.reject(new PaymentSdkFailure('The payment could not start'));
+      }
       // The start of a payment that never ends is never answered either.
       if (answer === 'hang') return new Promise<void>(() => {});
       const event = FAKE_PAYMENT_EVENTS[answer];

@@ -63,6 +63,14 @@ export interface PaymentSdkOptions {
    * plays the gateway, and calls it.
    */
   readonly callbackUrl: string;
-  /** The browser's answer where it offers no card payment, in the app's language. */
-  readonly notOffered: () => string;
+}
+
+/** A card payment that could not start, told in the platform's words. */
+export class PaymentSdkFailure extends Error {
+  override name = 'PaymentSdkFailure';
+}
+
+/** This platform offers no card payment in the run's environment. */
+export class CardPaymentNotOffered extends PaymentSdkFailure {
+  override name = 'CardPaymentNotOffered';
 }

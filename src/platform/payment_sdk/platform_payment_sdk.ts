@@ -3,9 +3,9 @@
 // app follows; the start is answered once its event has been delivered.
 import type { RNPaymentSDKLibrary as Library } from '@paytabs/react-native-paytabs';
 
-import { AppException } from '../../core/exceptions';
 import {
   latestPaymentOnly,
+  PaymentSdkFailure,
   type CardPaymentConfig,
   type PaymentSdk,
   type PaymentSdkEvent,
@@ -49,7 +49,7 @@ export const paymentSdk: PaymentSdk = {
       RNPaymentSDKLibrary: typeof Library;
     };
     if (!NativeModules.RNPaymentManager) {
-      throw new AppException('The card payment is not part of this build');
+      throw new PaymentSdkFailure('The card payment is not part of this build');
     }
     let event: PaymentSdkEvent;
     try {

@@ -3,10 +3,10 @@
 // other environment card payment is not offered on the web. The sheet plays the gateway too:
 // about a second after Approve or Decline it tells the service how the payment ended, as the
 // gateway's server does while the app hears of it from the SDK at once.
-import { AppException } from '../../core/exceptions';
 import { claimBrowserBack } from '../system_back/browser_history';
 import { FAKE_PAYMENT_EVENTS } from './fake';
 import {
+  CardPaymentNotOffered,
   latestPaymentOnly,
   type CardPaymentConfig,
   type PaymentSdk,
@@ -126,16 +126,14 @@ function tellService(callbackUrl: string, cartId: string, result: 'completed' | 
   }, GATEWAY_CALLBACK_DELAY_MS);
 }
 
-export function createPaymentSdk({
-  environment,
-  callbackUrl,
-  notOffered,
-}: PaymentSdkOptions): PaymentSdk {
+export function createPaymentSdk({ environment, callbackUrl }: PaymentSdkOptions): PaymentSdk {
   const latest = latestPaymentOnly();
   return {
     async startCardPayment(config, onResult) {
       const deliver = latest(onResult);
-      if (environment !== 'testing') throw new AppException(notOffered());
+      if (environment !== 'testing') {
+        throw new CardPaymentNotOffered('Card payment is not offered in the browser');
+      }
       const choice = await testCardSheet(config);
       const result = GATEWAY_RESULTS[choice];
       if (result && config.cartID != null) tellService(callbackUrl, config.cartID, result);

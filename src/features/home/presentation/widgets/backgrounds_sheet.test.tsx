@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { sentBodies } from '../../../../../mock_service/routes/auth';
 import { createFakeImagePicker, type FakePick } from '../../../../platform/image_picker/fake';
 import { imagePickerProvider, NotAPictureError } from '../../../../platform/image_picker';
-import { imageCacheProvider } from '../../../../platform/image_cache';
+import { imageCacheProvider } from '../../../../core/providers/image_cache_provider';
 import { createFakeImageCache } from '../../../../platform/image_cache/fake';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 import { BackgroundsType } from '../../data/models/background_model';

@@ -1,11 +1,12 @@
-import { Configuration, configurationsProviderSync } from '../../core/config/app_config';
-import { serverProvider, startupServerProvider } from '../../core/providers/server_provider';
 import { currentLocaleProvider } from '../../features/settings/notifiers/locale_notifiers';
-import { createContainer } from '../state';
-import { attachBrowserHistory } from '../system_back/browser_history';
-import type { BackTarget } from '../system_back';
-import { paymentSdkProvider, type CardPaymentConfig, type PaymentSdkEvent } from './index';
-import { GATEWAY_CALLBACK_DELAY_MS } from './platform_payment_sdk.web';
+import type { CardPaymentConfig, PaymentSdkEvent } from '../../platform/payment_sdk';
+import { GATEWAY_CALLBACK_DELAY_MS } from '../../platform/payment_sdk/platform_payment_sdk.web';
+import { createContainer } from '../../platform/state';
+import type { BackTarget } from '../../platform/system_back';
+import { attachBrowserHistory } from '../../platform/system_back/browser_history';
+import { Configuration, configurationsProviderSync } from '../config/app_config';
+import { cardPaymentProvider } from './payment_sdk_provider';
+import { serverProvider, startupServerProvider } from './server_provider';
 
 const CONFIG = { amount: 148.35, currency: 'SAR', cartID: 'cart-1049' } as CardPaymentConfig;
 const CALLBACK = 'http://127.0.0.1:4010/api/gateway/callback';
@@ -29,7 +30,7 @@ function browserPayment(startedIn: string, now = startedIn) {
   container.read(serverProvider.notifier).state = now;
   const events: PaymentSdkEvent[] = [];
   const started = container
-    .read(paymentSdkProvider)
+    .read(cardPaymentProvider)
     .startCardPayment(CONFIG, (event) => events.push(event));
   return {
     events,
