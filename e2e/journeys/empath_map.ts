@@ -1,12 +1,13 @@
 // The emotion map's own screen in a browser, in Arabic and in English, for a user with a
 // running subscription: the first-run walkthrough, a week back and forward on the strip, a
 // full four-step log whose confirmation stays on the one map, its green bar above the controls
-// along the bottom, today whole on the strip, the day's new card and the history.
+// along the bottom, today whole on the strip, the day's new card and the history; then the log
+// sheet, which a little drag leaves and a longer one or a tap outside closes.
 import { format, startOfISOWeek, subDays } from 'date-fns';
 
 import type { JourneyContext } from '../harness';
 import { expectTouchAreas } from '../touch_areas';
-import { steerEmotionMap } from './empath_map_entry';
+import { dragSheet, steerEmotionMap, tapAboveSheet } from './empath_map_entry';
 import { logInToHome } from './login';
 import { appTexts, button, byTestId, expect, expectBarAbove, settled } from './signup';
 
@@ -142,4 +143,23 @@ export async function run(ctx: JourneyContext) {
   );
   await settled(page);
   await screenshot('history');
+  await page.goBack();
+  await history.waitFor({ state: 'detached' });
+
+  // The log sheet stays after a little drag, and goes with a longer one or a tap outside,
+  // taking the picks with it.
+  const sheet = byTestId(page, 'emotions-choices-sheet');
+  for (const close of [(p: typeof page) => dragSheet(p, 'away'), tapAboveSheet]) {
+    await byTestId(page, 'empath-map-add').click();
+    await sheet.waitFor({ state: 'visible' });
+    await settled(page);
+    const picked = await page.getByText(t.otherEmotions, { exact: true }).count();
+    expect(picked === 0, 'the log sheet opened with the last picks');
+    await byTestId(page, 'emotion-1').click();
+    await page.getByText(t.otherEmotions, { exact: true }).waitFor();
+    await dragSheet(page, 'a little');
+    expect(await sheet.isVisible(), 'a little drag closed the log sheet');
+    await close(page);
+    await sheet.waitFor({ state: 'detached' });
+  }
 }

@@ -1,6 +1,10 @@
 // The emotion map's entry in a browser, in Arabic and in English, for a user the map is open
 // to: from the home shortcut through subscribing, the done sheet and the reminder sheet to the
-// map; then, with ended periods, the subscriptions screen and a result with its two pies.
+// map (a tap outside leaves both sheets, a drag takes the done sheet away), the map's own
+// reminder sheet, which a tap outside or a drag closes; then, with ended periods, the
+// subscriptions screen and a result with its two pies.
+import type { Page } from 'playwright-core';
+
 import type { JourneyContext } from '../harness';
 import { expectTouchAreas } from '../touch_areas';
 import { logInToHome } from './login';
@@ -41,6 +45,33 @@ export async function steerEmotionMap(
   await post('__emotion-map', change, session!.token as string);
 }
 
+/** A tap on the dimmed barrier above the top sheet. */
+export async function tapAboveSheet(page: Page) {
+  await page.mouse.click(page.viewportSize()!.width / 2, 30);
+  await settled(page);
+}
+
+/**
+ * A drag of the top sheet by its handle: `away`, quickly down most of the way to the screen's
+ * bottom edge, or `a little`, slowly down by 40.
+ */
+export async function dragSheet(page: Page, how: 'away' | 'a little') {
+  const handle = await byTestId(page, 'sheet-handle').last().boundingBox();
+  if (!handle) throw new Error('the sheet shows no handle');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const by = how === 'away' ? (page.viewportSize()!.height - y) * 0.7 : 40;
+  const steps = how === 'away' ? 12 : 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, y + (by * i) / steps);
+    if (how === 'a little') await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+  await settled(page);
+}
+
 export async function run(ctx: JourneyContext) {
   const { page, lang, service, screenshot } = ctx;
   const t = appTexts(lang);
@@ -64,9 +95,27 @@ export async function run(ctx: JourneyContext) {
   await byTestId(page, 'subscripe-done-sheet').waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('subscribed-sheet');
+  // A tap outside leaves the done sheet; a drag takes it away, and "Subscribe Now" brings it
+  // back without asking the service again.
+  const doneSheet = byTestId(page, 'subscripe-done-sheet');
+  await tapAboveSheet(page);
+  expect(await doneSheet.isVisible(), 'a tap outside closed the done sheet');
+  await dragSheet(page, 'away');
+  await doneSheet.waitFor({ state: 'detached' });
+  await button(page, t.subscribeNow).click();
+  await doneSheet.waitFor({ state: 'visible' });
+  const subscribed = service.log
+    .entries()
+    .filter((e) => e.method === 'POST' && e.path.startsWith('/api/subscribe'));
+  expect(subscribed.length === 1, `${subscribed.length} subscriptions were sent`);
+  await settled(page);
 
   await button(page, t.notificationSettings).click();
-  await byTestId(page, 'notification-setup-sheet').waitFor({ state: 'visible' });
+  const reminders = byTestId(page, 'notification-setup-sheet');
+  await reminders.waitFor({ state: 'visible' });
+  await settled(page);
+  await tapAboveSheet(page);
+  expect(await reminders.isVisible(), 'a tap outside closed the first reminder sheet');
   await button(page, t.a11yLater(`${t.reminder} 1`)).click();
   await settled(page);
   await screenshot('reminder-sheet');
@@ -80,6 +129,17 @@ export async function run(ctx: JourneyContext) {
   await page.getByText(t.operationCompletedSuccessfully).first().waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('map-after-reminders');
+  // The map's own reminder sheet goes with a tap outside, saving nothing, and with a drag.
+  service.log.clear();
+  for (const close of [tapAboveSheet, (p: Page) => dragSheet(p, 'away')]) {
+    await byTestId(page, 'empath-map-reminders').click();
+    await reminders.waitFor({ state: 'visible' });
+    await settled(page);
+    await close(page);
+    await reminders.waitFor({ state: 'detached' });
+  }
+  const resent = service.log.entries().filter((e) => e.method === 'POST');
+  expect(resent.length === 0, `closing the reminder sheet sent ${resent.length} requests`);
   await page.goBack();
   await byTestId(page, 'empath-map-view').waitFor({ state: 'detached' });
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });

@@ -86,6 +86,41 @@ describe('subscribing to the emotion map', () => {
     expect(app.requests().filter((r) => r.startsWith('POST subscribe'))).toHaveLength(1);
   });
 
+  type App = Awaited<ReturnType<typeof openSubscripe>>;
+  // [sheet, what shows it, how it is reached from the done sheet]
+  const SHEETS: [string, string, () => Promise<unknown>][] = [
+    ['done', 'subscripe-done-sheet', async () => undefined],
+    ['reminder', 'notification-setup-sheet', () => press('Notification Settings')],
+  ];
+  // [way, whether it closes the sheet, the way]
+  const WAYS: [string, boolean, (app: App) => Promise<unknown>][] = [
+    ['a tap outside', false, () => fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!)],
+    ['the back action', true, (app) => app.pressSystemBack()],
+    ['Escape', true, (app) => app.pressEscape()],
+  ];
+  it.each(
+    SHEETS.flatMap(([name, id, reach]) =>
+      WAYS.map(([way, closes, close]) => [name, way, closes, id, reach, close] as const),
+    ),
+  )(
+    'the %s sheet after subscribing, on %s: closed %s',
+    async (_n, _w, closes, id, reach, close) => {
+      const app = await openSubscripe();
+      await tick();
+      await press('Subscribe Now');
+      await reach();
+      // Risen: a tap on the barrier while it rises is ignored.
+      await settle(300);
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+
+      await close(app);
+      await settle(300);
+      if (closes) expect(app.routes()).toEqual(SUBSCRIPE);
+      else expect(screen.getByTestId(id)).toBeOnTheScreen();
+      expect(app.forms('update-notification-times')).toEqual([]);
+    },
+  );
+
   it('a failed subscription shows the red bar and keeps the screen for another try', async () => {
     const app = await openSubscripe();
     app.service.scenario.set({ name: 'non_json', paths: ['/api/subscribe'] });

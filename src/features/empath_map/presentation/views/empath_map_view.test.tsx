@@ -326,3 +326,37 @@ it('the history joins sub-emotions with "," and the map with " , "', async () =>
   expect(screen.getByText(`${app.t.iFeltBy} Grateful,Happy`)).toBeOnTheScreen();
   expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}/).length).toBeGreaterThan(0);
 });
+
+describe("the map's sheets", () => {
+  const MAP: [string, string][] = [
+    ['page', 'HomeView'],
+    ['page', 'EmpathMapView'],
+  ];
+  type App = Awaited<ReturnType<typeof openMap>>;
+  const WAYS: [string, (app: App) => Promise<unknown>][] = [
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!)],
+    ['the back action', (app) => app.pressSystemBack()],
+    ['Escape', (app) => app.pressEscape()],
+  ];
+  it.each(
+    [
+      ['log', 'empath-map-add', 'emotions-choices-sheet'],
+      ['reminder', 'empath-map-reminders', 'notification-setup-sheet'],
+    ].flatMap(([name, opener, id]) =>
+      WAYS.map(([way, close]) => [name, way, opener, id, close] as const),
+    ),
+  )('the %s sheet closes on %s and sends nothing', async (_name, _way, opener, id, close) => {
+    const app = await openMap();
+    await tap(opener);
+    // Risen: a tap on the barrier while it rises is ignored.
+    await settle(300);
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+    app.service.log.clear();
+
+    await close(app);
+    await settle(300);
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(app.routes()).toEqual(MAP);
+    expect(app.service.log.entries().filter((e) => e.method === 'POST')).toEqual([]);
+  });
+});

@@ -71,7 +71,7 @@ export function EmotionsChoicesSheet() {
       testID="emotions-choices-sheet"
     >
       <View {...drag.panHandlers}>
-        <View style={styles.handle} />
+        <View testID="sheet-handle" style={styles.handle} />
         <View style={styles.header}>
           {hasBack ? (
             <Pressable

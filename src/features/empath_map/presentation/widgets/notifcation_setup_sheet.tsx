@@ -129,7 +129,7 @@ export function NotifcationSetupSheet({
   return (
     <View testID="notification-setup-sheet" style={styles.column}>
       <View {...drag.panHandlers} testID="notification-setup-sheet-handle">
-        <View style={styles.handle} />
+        <View testID="sheet-handle" style={styles.handle} />
         <Text variant="titleMedium">{t.setNotificationTime}</Text>
       </View>
       <View style={styles.gap30} />

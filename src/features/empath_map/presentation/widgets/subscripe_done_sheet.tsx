@@ -65,7 +65,7 @@ export function SubscripeDoneSheet() {
     <View pointerEvents="box-none" style={styles.area}>
       <View testID="subscripe-done-sheet" accessibilityViewIsModal style={styles.sheet}>
         <View {...drag.panHandlers} testID="subscripe-done-sheet-handle" style={styles.grip}>
-          <View style={styles.handle} />
+          <View testID="sheet-handle" style={styles.handle} />
         </View>
         <Image source={CHECK_ICON} style={styles.check} resizeMode="contain" />
         <Text style={[theme.textTheme.bodyLarge, styles.message]}>{t.subscribedToEmotionsMap}</Text>
