@@ -2,7 +2,8 @@
 // running subscription: the first-run walkthrough, a week back and forward on the strip, a
 // full four-step log whose confirmation stays on the one map, its green bar above the controls
 // along the bottom, today whole on the strip, the day's new card and the history; then the log
-// sheet, which a little drag leaves and a longer one or a tap outside closes.
+// sheet, which a little drag leaves and a longer one or a tap outside closes, and the reminder
+// sheet, which a tap outside or a drag closes without saving.
 import { format, startOfISOWeek, subDays } from 'date-fns';
 
 import type { JourneyContext } from '../harness';
@@ -162,4 +163,17 @@ export async function run(ctx: JourneyContext) {
     await close(page);
     await sheet.waitFor({ state: 'detached' });
   }
+
+  // The reminder sheet goes with a tap outside and with a drag, saving nothing.
+  const reminders = byTestId(page, 'notification-setup-sheet');
+  service.log.clear();
+  for (const close of [tapAboveSheet, (p: typeof page) => dragSheet(p, 'away')]) {
+    await byTestId(page, 'empath-map-reminders').click();
+    await reminders.waitFor({ state: 'visible' });
+    await settled(page);
+    await close(page);
+    await reminders.waitFor({ state: 'detached' });
+  }
+  const resent = service.log.entries().filter((e) => e.method === 'POST');
+  expect(resent.length === 0, `closing the reminder sheet sent ${resent.length} requests`);
 }

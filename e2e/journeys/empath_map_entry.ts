@@ -1,8 +1,7 @@
 // The emotion map's entry in a browser, in Arabic and in English, for a user the map is open
 // to: from the home shortcut through subscribing, the done sheet and the reminder sheet to the
-// map (a tap outside leaves both sheets, a drag takes the done sheet away), the map's own
-// reminder sheet, which a tap outside or a drag closes; then, with ended periods, the
-// subscriptions screen and a result with its two pies.
+// map (a tap outside leaves both sheets, a drag takes the done sheet away); then, with ended
+// periods, the subscriptions screen and a result with its two pies.
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
@@ -129,17 +128,6 @@ export async function run(ctx: JourneyContext) {
   await page.getByText(t.operationCompletedSuccessfully).first().waitFor({ state: 'visible' });
   await settled(page);
   await screenshot('map-after-reminders');
-  // The map's own reminder sheet goes with a tap outside, saving nothing, and with a drag.
-  service.log.clear();
-  for (const close of [tapAboveSheet, (p: Page) => dragSheet(p, 'away')]) {
-    await byTestId(page, 'empath-map-reminders').click();
-    await reminders.waitFor({ state: 'visible' });
-    await settled(page);
-    await close(page);
-    await reminders.waitFor({ state: 'detached' });
-  }
-  const resent = service.log.entries().filter((e) => e.method === 'POST');
-  expect(resent.length === 0, `closing the reminder sheet sent ${resent.length} requests`);
   await page.goBack();
   await byTestId(page, 'empath-map-view').waitFor({ state: 'detached' });
   await byTestId(page, 'home-intention').waitFor({ state: 'visible' });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DRAG_AWAY, dragSheet } from '../../testing/drag_sheet';
 import React from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
+import {} from '../../features/home/presentation/testing/home_screen_test_kit';
 import { renderApp } from '../../testing/render_app';
 import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { type ContextExtensions, useContextExtensions } from './context_extensions';
@@ -142,8 +144,11 @@ describe('ContextExtensions', () => {
   it('the bottom sheet is closed by its own button only', async () => {
     const { app, results } = await open();
     await fireEvent.press(screen.getByText('Open sheet'));
+    await act(() => jest.advanceTimersByTime(300));
     await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await dragSheet('bottom-sheet', DRAG_AWAY);
     await app.pressSystemBack();
+    await act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('Pick one')).toBeTruthy();
     // The screen beneath is out of reach while the sheet is open.
     expect(screen.queryByText('Main')).toBeNull();

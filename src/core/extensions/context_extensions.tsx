@@ -2,12 +2,13 @@
 import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { PAGE_ROUTE } from '../navigation/app_navigator';
 import { type NavigatorHandle, useNavigatorHandle } from '../navigation/navigator_scope';
 import type { RouteOptions, RouteStack } from '../navigation/route_stack';
+import { DraggableSheet } from '../navigation/sheet_drag';
 import { CustomBottomSheet } from '../widgets/custom_bottom_sheet';
 import { LoadingWidget } from '../widgets/loading_widget';
 
@@ -18,7 +19,21 @@ const NO_TRANSITION: RouteOptions = { kind: 'page', transition: 'none' };
 const CUPERTINO: RouteOptions = { kind: 'page', transition: 'cupertino', swipeBack: true };
 const OVERLAY: RouteOptions = { kind: 'overlay', transition: 'fade', blocksBack: true };
 const ALERT: RouteOptions = { kind: 'dialog', transition: 'scale' };
-const SHEET: RouteOptions = { kind: 'sheet', transition: 'sheet', blocksBack: true };
+
+export type SheetPadding = { top: number; horizontal: number; bottom: number };
+
+/** How a sheet opened by `_showBottomSheet` is framed and how it may be left. */
+export type BottomSheetOptions = {
+  /** A tap on the dimmed barrier outside closes it. */
+  barrierDismissible?: boolean;
+  /** A downward drag closes it. */
+  dragDismissible?: boolean;
+  /** A drag handle on top, with this much space above and below it. */
+  handleSpace?: number;
+  padding?: SheetPadding;
+};
+
+const SHEET_PADDING: SheetPadding = { top: 18, horizontal: 18, bottom: 30 };
 
 // Most pushes come from state listeners and build-time callbacks, so they land a turn later.
 // Until then the stack ignores taps: a second tap would ask for the same screen again.
@@ -82,9 +97,32 @@ export class ContextExtensions {
   ): Promise<T | undefined> =>
     this._showBottomSheet<T>(<CustomBottomSheet body={body} button={button} />);
 
-  /** Only the sheet's own button, or code that pops it, closes it. */
-  _showBottomSheet = <T = unknown,>(sheet: React.ReactNode): Promise<T | undefined> =>
-    this.stack.push<T>(<BottomSheetFrame>{sheet}</BottomSheetFrame>, SHEET);
+  /**
+   * Unless `options` let a tap outside or a drag close it, only the sheet's own button (or code
+   * that pops it) closes it, and the back action is held; a sheet that may be left either way
+   * gives way to the back action too.
+   */
+  _showBottomSheet = <T = unknown,>(
+    sheet: React.ReactNode,
+    {
+      barrierDismissible = false,
+      dragDismissible = false,
+      handleSpace,
+      padding = SHEET_PADDING,
+    }: BottomSheetOptions = {},
+  ): Promise<T | undefined> =>
+    this.stack.push<T>(
+      <BottomSheetFrame handleSpace={handleSpace} padding={padding}>
+        {sheet}
+      </BottomSheetFrame>,
+      {
+        kind: 'sheet',
+        transition: 'sheet',
+        barrierDismissible,
+        dragDismissible,
+        blocksBack: !barrierDismissible && !dragDismissible,
+      },
+    );
 
   showSnackbarSuccess = (message: string): void => {
     this.navigator.messenger.clear();
@@ -119,26 +157,42 @@ export function AlertDialogFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-function BottomSheetFrame({ children }: { children: React.ReactNode }) {
+/** The rounded box of the app's bottom sheets, kept clear of the screen's unsafe edges. */
+export function BottomSheetFrame({
+  handleSpace,
+  padding,
+  children,
+}: {
+  handleSpace?: number;
+  padding: SheetPadding;
+  children: React.ReactNode;
+}) {
   const theme = useTheme<AppTheme>();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const sheet = theme.components?.bottomSheet;
   return (
     <View pointerEvents="box-none" style={styles.sheetArea}>
-      <SafeAreaView
-        edges={['bottom', 'left', 'right']}
-        accessibilityViewIsModal
+      <DraggableSheet
+        testID="bottom-sheet"
         style={[
           styles.sheet,
           sheet?.style,
           {
             maxHeight: height * 0.9,
             backgroundColor: sheet?.backgroundColor ?? theme.colors.surface,
+            paddingTop: padding.top,
+            paddingLeft: padding.horizontal + insets.left,
+            paddingRight: padding.horizontal + insets.right,
+            paddingBottom: padding.bottom + insets.bottom,
           },
         ]}
       >
+        {handleSpace === undefined ? null : (
+          <View testID="sheet-handle" style={[styles.handle, { marginVertical: handleSpace }]} />
+        )}
         {children}
-      </SafeAreaView>
+      </DraggableSheet>
     </View>
   );
 }
@@ -152,13 +206,12 @@ const styles = StyleSheet.create({
   },
   dialog: { borderRadius: 28, padding: 24, elevation: 6 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingLeft: 18,
-    paddingTop: 18,
-    paddingRight: 18,
-    paddingBottom: 30,
+  sheet: { width: '100%', borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 10,
+    backgroundColor: '#000000',
   },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { DRAG_AWAY, dragSheet } from '../../../../testing/drag_sheet';
 import { settle } from '../../../home/presentation/testing/home_screen_test_kit';
 import { fakeTimersAndQuietLog } from '../../../../testing/screen_test_setup';
 import { HOME, openEmpathMap } from '../testing/empath_map_screen_test_kit';
@@ -95,6 +96,7 @@ describe('subscribing to the emotion map', () => {
   // [way, whether it closes the sheet, the way]
   const WAYS: [string, boolean, (app: App) => Promise<unknown>][] = [
     ['a tap outside', false, () => fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!)],
+    ['a drag down', true, () => dragSheet('bottom-sheet', DRAG_AWAY)],
     ['the back action', true, (app) => app.pressSystemBack()],
     ['Escape', true, (app) => app.pressEscape()],
   ];

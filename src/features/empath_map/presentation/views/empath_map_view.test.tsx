@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DRAG_AWAY, dragSheet } from '../../../../testing/drag_sheet';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -335,6 +336,7 @@ describe("the map's sheets", () => {
   type App = Awaited<ReturnType<typeof openMap>>;
   const WAYS: [string, (app: App) => Promise<unknown>][] = [
     ['a tap outside', () => fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!)],
+    ['a drag down', () => dragSheet('bottom-sheet', DRAG_AWAY)],
     ['the back action', (app) => app.pressSystemBack()],
     ['Escape', (app) => app.pressEscape()],
   ];

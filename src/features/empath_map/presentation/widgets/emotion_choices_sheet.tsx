@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { ContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { ListModel } from '../../../../core/models/list_model';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { useBottomControls, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
@@ -34,35 +34,23 @@ import { ACCENT, argbOf, cssOf, prepareAllChoices, returnToPool } from './emotio
 import { Text } from '../../../../core/widgets/text';
 
 const COLLAPSED_CHIPS = 10;
-const DRAG_TO_CLOSE = 60;
 
 /** Opens the sheet; a tap outside or a drag down closes it and discards the picks. */
 export function showEmotionsChoicesSheet(navigator: NavigatorHandle): Promise<unknown> {
-  return navigator.stack.push(
-    <View pointerEvents="box-none" style={styles.area}>
-      <View accessibilityViewIsModal style={styles.sheet}>
-        <EmotionsChoicesSheet />
-      </View>
-    </View>,
-    { kind: 'sheet', transition: 'sheet', barrierDismissible: true },
-  );
+  return new ContextExtensions(navigator)._showBottomSheet(<EmotionsChoicesSheet />, {
+    barrierDismissible: true,
+    dragDismissible: true,
+    handleSpace: 14,
+    padding: { top: 0, horizontal: 18, bottom: 0 },
+  });
 }
 
 export function EmotionsChoicesSheet() {
   const t = useAppLocalizations();
-  const navigator = useNavigatorHandle();
   const container = useContainer();
   const isAr = useWatch(isLocaleArProvider);
   const [, step] = useWatch(selectedChoicesProvider);
   const notifier = useRead(selectedChoicesProvider.notifier);
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > DRAG_TO_CLOSE) navigator.stack.pop();
-      },
-    }),
-  );
   const hasBack = step === 2 || step === 3;
   return (
     <KeyboardAvoidingView
@@ -70,27 +58,24 @@ export function EmotionsChoicesSheet() {
       style={styles.shrink}
       testID="emotions-choices-sheet"
     >
-      <View {...drag.panHandlers}>
-        <View testID="sheet-handle" style={styles.handle} />
-        <View style={styles.header}>
-          {hasBack ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="choices-back"
-              onPress={() => notifier.changeStep(step - 1)}
-              style={[styles.flex, styles.backRow]}
-            >
-              <Glyph
-                name="arrow-back"
-                size={20}
-                testID="choices-back-arrow"
-                style={isAr ? styles.mirrored : null}
-              />
-              <Text>{t.back}</Text>
-            </Pressable>
-          ) : null}
-          <Text style={[styles.stepLabel, hasBack ? styles.flex : null]}>{`${step}/4`}</Text>
-        </View>
+      <View style={styles.header}>
+        {hasBack ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="choices-back"
+            onPress={() => notifier.changeStep(step - 1)}
+            style={[styles.flex, styles.backRow]}
+          >
+            <Glyph
+              name="arrow-back"
+              size={20}
+              testID="choices-back-arrow"
+              style={isAr ? styles.mirrored : null}
+            />
+            <Text>{t.back}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={[styles.stepLabel, hasBack ? styles.flex : null]}>{`${step}/4`}</Text>
       </View>
       <ScrollView
         style={styles.shrink}
@@ -402,25 +387,8 @@ function AddEmpathDoneWidget() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 18,
-  },
   shrink: { flexShrink: 1 },
   flex: { flex: 1 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 10,
-    backgroundColor: '#000000',
-    marginVertical: 14,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // The arrow points back, towards the start of the line, in Arabic too.

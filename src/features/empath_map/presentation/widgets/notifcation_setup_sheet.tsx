@@ -1,8 +1,9 @@
 // The one sheet that edits a list of reminder times, for the emotion map and for a challenge.
 import React, { useMemo, useState } from 'react';
-import { Image, PanResponder, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, useTheme } from 'react-native-paper';
 
+import { ContextExtensions } from '../../../../core/extensions/context_extensions';
 import { TimeOfDayExtension } from '../../../../core/extensions/date_time_extentions';
 import {
   LoadingTypes,
@@ -30,8 +31,6 @@ const PLUS_ICON = require('../../../../../assets/png/plus_icon.png');
 const MINUS_ICON = require('../../../../../assets/png/minus_icon.png');
 const ACCENT = '#8E6BA1';
 const NOON = { hour: 12, minute: 0 };
-// A downward drag this long closes the sheet.
-const DRAG_TO_CLOSE = 60;
 
 export const NotificationType = enumeration('NotificationType', ['challenge', 'emotionMap']);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type of one name
@@ -59,14 +58,12 @@ export function showNotifcationSetupSheet(
   props: NotifcationSetupSheetProps,
   { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): Promise<unknown> {
-  return navigator.stack.push(
-    <View pointerEvents="box-none" style={styles.area}>
-      <View accessibilityViewIsModal style={styles.sheet}>
-        <NotifcationSetupSheet {...props} />
-      </View>
-    </View>,
-    { kind: 'sheet', transition: 'sheet', barrierDismissible },
-  );
+  return new ContextExtensions(navigator)._showBottomSheet(<NotifcationSetupSheet {...props} />, {
+    barrierDismissible,
+    dragDismissible: true,
+    handleSpace: 20,
+    padding: { top: 0, horizontal: 18, bottom: 0 },
+  });
 }
 
 export function NotifcationSetupSheet({
@@ -100,15 +97,6 @@ export function NotifcationSetupSheet({
     else continueToMap();
   });
 
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > DRAG_TO_CLOSE) navigator.stack.pop();
-      },
-    }),
-  );
-
   const change = (i: number, entry: SubscriptionTimeModel) =>
     setTimes((list) => list.map((old, k) => (k === i ? entry : old)));
   // An entry the service sent without a time starts from noon.
@@ -128,10 +116,7 @@ export function NotifcationSetupSheet({
   const label = useMemo(() => [theme.textTheme.labelLarge, styles.rowText], [theme]);
   return (
     <View testID="notification-setup-sheet" style={styles.column}>
-      <View {...drag.panHandlers} testID="notification-setup-sheet-handle">
-        <View testID="sheet-handle" style={styles.handle} />
-        <Text variant="titleMedium">{t.setNotificationTime}</Text>
-      </View>
+      <Text variant="titleMedium">{t.setNotificationTime}</Text>
       <View style={styles.gap30} />
       <ScrollView style={styles.list}>
         {times.map((entry, i) => (
@@ -212,23 +197,7 @@ function RoundButton({
 const roundArea = touchArea(32, 32, { x: 10 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxHeight: '95%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  column: { paddingHorizontal: 18, alignItems: 'stretch' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 10,
-    backgroundColor: '#000000',
-    marginVertical: 20,
-  },
+  column: { alignItems: 'stretch' },
   gap30: { height: 30 },
   gap20: { width: 20 },
   list: { height: 300, flexGrow: 0 },

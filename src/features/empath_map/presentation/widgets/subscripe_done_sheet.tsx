@@ -1,10 +1,13 @@
 // The sheet after a new emotion-map subscription: a tick, the good news and the way to the
 // reminder times.
-import React, { useContext, useState } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useContextExtensions } from '../../../../core/extensions/context_extensions';
+import {
+  ContextExtensions,
+  useContextExtensions,
+} from '../../../../core/extensions/context_extensions';
 import {
   type NavigatorHandle,
   RouteKeyScope,
@@ -19,15 +22,13 @@ import { Text } from '../../../../core/widgets/text';
 import { Screens } from '../../../../core/navigation/screens';
 
 const CHECK_ICON = require('../../../../../assets/png/check_icon.png');
-// A downward drag this long closes the sheet.
-const DRAG_TO_CLOSE = 60;
 
 /** As a modal bottom sheet that a drag or the back action closes, but no tap outside. */
 export function showSubscripeDoneSheet(navigator: NavigatorHandle): Promise<unknown> {
-  return navigator.stack.push(<SubscripeDoneSheet />, {
-    kind: 'sheet',
-    transition: 'sheet',
-    barrierDismissible: false,
+  return new ContextExtensions(navigator)._showBottomSheet(<SubscripeDoneSheet />, {
+    dragDismissible: true,
+    handleSpace: 20,
+    padding: { top: 0, horizontal: 18, bottom: 20 },
   });
 }
 
@@ -40,14 +41,6 @@ export function SubscripeDoneSheet() {
   const close = () => {
     if (ownRoute) navigator.stack.remove(ownRoute);
   };
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > DRAG_TO_CLOSE) close();
-      },
-    }),
-  );
 
   const notificationSettings = () => {
     close();
@@ -62,39 +55,17 @@ export function SubscripeDoneSheet() {
   };
 
   return (
-    <View pointerEvents="box-none" style={styles.area}>
-      <View testID="subscripe-done-sheet" accessibilityViewIsModal style={styles.sheet}>
-        <View {...drag.panHandlers} testID="subscripe-done-sheet-handle" style={styles.grip}>
-          <View testID="sheet-handle" style={styles.handle} />
-        </View>
-        <Image source={CHECK_ICON} style={styles.check} resizeMode="contain" />
-        <Text style={[theme.textTheme.bodyLarge, styles.message]}>{t.subscribedToEmotionsMap}</Text>
-        <View style={styles.gap80} />
-        <ObrelButton onPressed={notificationSettings}>{t.notificationSettings}</ObrelButton>
-        <View style={styles.gap10} />
-      </View>
+    <View testID="subscripe-done-sheet">
+      <Image source={CHECK_ICON} style={styles.check} resizeMode="contain" />
+      <Text style={[theme.textTheme.bodyLarge, styles.message]}>{t.subscribedToEmotionsMap}</Text>
+      <View style={styles.gap80} />
+      <ObrelButton onPressed={notificationSettings}>{t.notificationSettings}</ObrelButton>
+      <View style={styles.gap10} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 18,
-    paddingBottom: 20,
-  },
-  grip: { alignSelf: 'stretch', alignItems: 'center' },
-  handle: {
-    width: 40,
-    height: 5,
-    borderRadius: 10,
-    backgroundColor: '#000000',
-    marginVertical: 20,
-  },
   check: { width: 80, height: 80, alignSelf: 'center', marginVertical: 50 },
   message: { fontSize: 20, textAlign: 'center' },
   gap80: { height: 80 },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { createMockService } from '../../../../../mock_service/app';
+import { BottomSheetFrame } from '../../../../core/extensions/context_extensions';
 import { fetchProvider } from '../../../../core/providers/http_provider';
 import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_provider';
 import { obrelApiServiceProvider } from '../../../../core/providers/obrel_api_service_provider';
@@ -122,8 +123,12 @@ export async function openHome(
     /** The routes from the bottom, as [kind, screen name]. */
     routes: (): [string, string][] =>
       container.read(navigatorKeyProvider).key.current!.stack.routes.map((route) => {
-        const element = route.element as React.ReactElement<{ children?: React.ReactNode }>;
-        const type = element.type;
+        type Shown = React.ReactElement<{ children?: React.ReactNode }>;
+        const element = route.element as Shown;
+        // A shared bottom sheet is named by what its frame holds.
+        const shown =
+          element.type === BottomSheetFrame ? (element.props.children as Shown) : element;
+        const type = shown.type;
         return [route.kind, typeof type === 'function' ? type.name : String(type)];
       }),
     homeRequests: () =>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { dragSheet } from '../../../../testing/drag_sheet';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKeyProvider } from '../../../../core/providers/navigator_key_provider';
@@ -275,21 +276,9 @@ describe('the monthly change-intention sheet', () => {
 });
 
 describe('the home sheets', () => {
-  const SHEET_HEIGHT = 400;
   /** A finger put on the sheet at 500, moved down by each step (points, milliseconds later). */
   async function drag(steps: [number, number][]) {
-    const sheet = screen.getAllByTestId('modal-sheet').at(-1)!;
-    await fireEvent(sheet, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 400, width: 390, height: SHEET_HEIGHT } },
-    });
-    const at = (down: number, timestamp: number) => ({
-      nativeEvent: { pageX: 200, pageY: 500 + down, timestamp },
-    });
-    await fireEvent(sheet, 'startShouldSetResponderCapture', at(0, 0));
-    await fireEvent(sheet, 'responderGrant', at(0, 0));
-    for (const [down, ms] of steps) await fireEvent(sheet, 'responderMove', at(down, ms));
-    const [down, ms] = steps.at(-1)!;
-    await fireEvent(sheet, 'responderRelease', at(down, ms));
+    await dragSheet('modal-sheet', steps);
     await settle(500);
   }
   const SHEETS: [string, string, () => Promise<unknown>][] = [
