@@ -1,6 +1,24 @@
 // The export settings of every bundle this project makes: the app's (metro.config.js adds its
 // stand-ins) and the blank app's that `npm run bench` weighs it against.
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+// In the browser an import is evaluated where it is first used (inline requires, below), unless
+// the imported module has side effects or imports one that has: Expo's packages import their
+// polyfills, so nearly every module of the app counted as one, and whatever it imported was
+// evaluated with it. The app's own modules only define things (and register what they define)
+// as they load, and the polyfills are in before the first of them, so an import of one is
+// evaluated where it is first used too.
+function ownModulesWithoutSideEffects(projectRoot) {
+  const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
+  const hasSideEffect = sideEffects.hasSideEffectWithDebugTrace;
+  const sources = path.join(projectRoot, 'src') + path.sep;
+  sideEffects.hasSideEffectWithDebugTrace = (options, graph, module, ...rest) =>
+    graph.transformOptions?.platform === 'web' && module.path.startsWith(sources)
+      ? [false, []]
+      : hasSideEffect(options, graph, module, ...rest);
+}
 
 function exportSettings(projectRoot) {
   // Set here, not in a shell, so that a phone build's `expo export:embed` has them too.
@@ -8,6 +26,8 @@ function exportSettings(projectRoot) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   // Production exports drop the exports no import uses, and the modules left unused.
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+  ownModulesWithoutSideEffects(projectRoot);
 
   // The app records no replays: Sentry's resolver leaves its session-replay packages out.
   const config = getSentryExpoConfig(projectRoot, { includeWebReplay: false });

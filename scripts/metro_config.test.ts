@@ -245,6 +245,37 @@ describe('the export settings', () => {
     expect(transform.inlineRequires).toBe(inlined);
     expect(transform.experimentalImportSupport).toBe(true);
   });
+
+  // An import of a module with side effects is evaluated with the importing module.
+  it.each([
+    ['an own module in the browser', 'src/app.tsx', 'web', false],
+    ['an own module on a phone', 'src/app.tsx', 'android', true],
+    ["a package's module that has them", 'node_modules/expo-asset/build/Asset.fx.js', 'web', true],
+  ])('counts %s as having side effects: %s', (_, file, platform, counted) => {
+    let sideEffects: { hasSideEffectWithDebugTrace: (...args: unknown[]) => [boolean, unknown] };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('../metro.config.js');
+      sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    // An own module that imports one with side effects, as nearly all do.
+    const polyfill = path.join(ROOT, 'node_modules/expo-asset/build/Asset.fx.js');
+    const graph = {
+      transformOptions: { platform },
+      dependencies: new Map([
+        [polyfill, { path: polyfill, output: [{ type: 'js/module' }], dependencies: new Map() }],
+      ]),
+    };
+    const module = {
+      path: path.join(ROOT, file),
+      output: [{ type: 'js/module' }],
+      dependencies: new Map([
+        ['./Asset.fx', { absolutePath: polyfill, data: { name: './Asset.fx' } }],
+      ]),
+    };
+    expect(sideEffects!.hasSideEffectWithDebugTrace({}, graph, module)[0]).toBe(counted);
+  });
 });
 
 describe("the stand-in for Sentry's browser feedback", () => {

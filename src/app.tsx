@@ -26,7 +26,7 @@ import { RequestResponseListener } from './core/views/request_response_listener'
 import { SplashView } from './core/views/splash_view';
 import { afterNextFrame } from './core/utils/after_next_frame';
 import { useAnimatedTheme } from './core/widgets/animated_theme';
-import { KIT_SETTINGS } from './core/widgets/glyph';
+import { KIT_SETTINGS } from './core/widgets/kit_settings';
 import { GestureHandlerRootView } from './core/widgets/gesture_root_view';
 import { showDialog } from './core/widgets/show_dialog';
 import type { UserModel } from './features/auth/data/models/user_model';

@@ -22,7 +22,7 @@ export function Glyph(props: React.ComponentProps<typeof MaterialIcons>) {
   return <MaterialIcons {...props} {...HIDDEN} />;
 }
 
-type Settings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
+export type Settings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
 type KitIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 
 /** The kit's named icons (its icon buttons), drawn as the kit draws them, hidden as above. */
@@ -44,7 +44,5 @@ export function KitGlyph({ name, color, size, direction, allowFontScaling, testI
     />
   );
 }
-
-export const KIT_SETTINGS: Settings = { icon: (props) => <KitGlyph {...props} /> };
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

@@ -6,11 +6,11 @@ import {
   IBMPlexSansArabic_700Bold,
 } from '@expo-google-fonts/ibm-plex-sans-arabic';
 import { loadAsync, useFonts } from 'expo-font';
-import type { TextStyle } from 'react-native';
 
 import { futureProvider } from '../../../platform/state';
+import { IBM } from './ibm_font';
 
-export const IBM = 'IBM';
+export { IBM, ibm, ibmFamily } from './ibm_font';
 
 // Each weight is its own registered face: Android and the web do not pick a face of a
 // custom family by `fontWeight` alone.
@@ -21,23 +21,6 @@ const FACES = {
   [`${IBM}-SemiBold`]: IBMPlexSansArabic_600SemiBold,
   [`${IBM}-Bold`]: IBMPlexSansArabic_700Bold,
 };
-
-type Weight = NonNullable<TextStyle['fontWeight']>;
-
-/** The registered face of the "IBM" family for a weight. */
-export function ibmFamily(weight: Weight | undefined): string {
-  const value = weight === 'bold' ? 700 : weight === 'normal' || !weight ? 400 : Number(weight);
-  if (value <= 300) return `${IBM}-Light`;
-  if (value < 500) return IBM;
-  if (value < 600) return `${IBM}-Medium`;
-  if (value < 700) return `${IBM}-SemiBold`;
-  return `${IBM}-Bold`;
-}
-
-/** `style` drawn in the "IBM" family, in the face of its weight. */
-export function ibm(style: TextStyle): TextStyle {
-  return { ...style, fontFamily: ibmFamily(style.fontWeight) };
-}
 
 export function loadAppFonts(): Promise<void> {
   return loadAsync(FACES);

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
 import { Notifier, notifierProvider } from '../../../platform/state';
-import { IBM, ibm } from './app_fonts';
+import { IBM, ibm } from './ibm_font';
 
 export const IS_DARK_MODE_KEY = 'isDarkMode';
 
