@@ -99,6 +99,15 @@ const STAND_INS = [
     module: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated$/,
     file: path.join(__dirname, 'metro', 'animated.js'),
   },
+  // In the browser, start-up's share of the component kit, so that the first bundle holds no
+  // other component of it. Its folder holds nothing else: Metro keeps one resolution of a name
+  // per importing folder.
+  {
+    from: /[\\/]src[\\/]core[\\/]kit[\\/]kit_root\.ts$/,
+    module: /^react-native-paper$/,
+    file: (platform) =>
+      platform === 'web' ? path.join(__dirname, 'metro', 'paper_root.js') : undefined,
+  },
   // In the browser, the component kit by name, each component evaluated at its first use.
   {
     from: /^(?![\s\S]*[\\/]node_modules[\\/]react-native-paper[\\/])/,

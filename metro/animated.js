@@ -1,6 +1,8 @@
 // React Native for Web's animation API, its animated components made where they are first
 // read. The package's module makes the animated list, scroll, section, image and text views
 // when it loads, and so loads every list component, for an app that animates plain views.
+// Only the animated views that the app and its packages draw are here: the scroll and list
+// views would bring the list components into the first bundle all the same.
 'use strict';
 
 Object.defineProperty(exports, '__esModule', { value: true });
@@ -23,14 +25,4 @@ lazy('Text', () =>
 lazy('Image', () =>
   require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
 );
-lazy('ScrollView', () =>
-  require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
-);
-lazy('FlatList', () =>
-  require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
-);
-lazy('SectionList', () =>
-  require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
-);
-
 exports.default = Animated;

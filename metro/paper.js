@@ -9,22 +9,16 @@ Object.defineProperty(exports, '__esModule', { value: true });
 const lazy = (name, load, pick = (module) => module.default) =>
   Object.defineProperty(exports, name, { enumerable: true, get: () => pick(load()) });
 
-lazy(
-  'useTheme',
-  () => require('react-native-paper/lib/module/core/theming'),
-  (module) => module.useTheme,
-);
-lazy(
-  'MD3LightTheme',
-  () => require('react-native-paper/lib/module/styles/themes'),
-  (module) => module.MD3LightTheme,
-);
-lazy(
-  'MD3DarkTheme',
-  () => require('react-native-paper/lib/module/styles/themes'),
-  (module) => module.MD3DarkTheme,
-);
-lazy('PaperProvider', () => require('react-native-paper/lib/module/core/PaperProvider'));
+// The names start-up reads come from the same stand-in as start-up's own imports.
+const root = require('./paper_root');
+const fromRoot = (name) =>
+  lazy(
+    name,
+    () => root,
+    (module) => module[name],
+  );
+Object.keys(root).forEach(fromRoot);
+
 lazy('ActivityIndicator', () =>
   require('react-native-paper/lib/module/components/ActivityIndicator'),
 );

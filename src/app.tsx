@@ -3,7 +3,6 @@
 // and direction, the navigator with its bars and the tap that closes the keyboard.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configurationsProviderSync } from './core/config/app_config';
@@ -12,6 +11,7 @@ import {
   HIGH_IMPORTANCE_CHANNEL,
 } from './core/firebase/firebase_messaging_service';
 import { messagingService } from './core/firebase/messaging_service';
+import { PaperProvider } from './core/kit/kit_root';
 import { AppNavigator } from './core/navigation/app_navigator';
 import {
   type NavigatorKeyProvider,

@@ -20,7 +20,10 @@ import { clearSecureStorageOnReinstall } from './core/utils/helpers';
 import { reinstallWipe } from './core/utils/reinstall_wipe';
 import { appVersionProvider } from './features/settings/notifiers/app_version_provider';
 import { currentLocaleProvider } from './features/settings/notifiers/locale_notifiers';
-import { AUDIO_SERVICE_OPTIONS, backgroundAudio } from './platform/audio';
+// The background service alone, not the facility's index: its player (and the audio package)
+// comes with the screens that play.
+import { AUDIO_SERVICE_OPTIONS } from './platform/audio/background_audio';
+import { backgroundAudio } from './platform/audio/platform_background_audio';
 import type { CrashEvent, CrashHint, CrashReporter } from './platform/crash_reports';
 import {
   crashReporter,

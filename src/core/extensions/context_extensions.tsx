@@ -1,16 +1,15 @@
 // The one way screens navigate, open the shared dialogs and sheets, and report outcomes.
 import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
+import { useTheme } from '../kit/kit_root';
 import { PAGE_ROUTE } from '../navigation/app_navigator';
 import { type NavigatorHandle, useNavigatorHandle } from '../navigation/navigator_scope';
 import type { RouteOptions, RouteStack } from '../navigation/route_stack';
+import { Screens } from '../navigation/screens';
 import { DraggableSheet } from '../navigation/sheet_drag';
-import { CustomBottomSheet } from '../widgets/custom_bottom_sheet';
-import { LoadingWidget } from '../widgets/loading_widget';
 
 export const SUCCESS_GREEN = '#1B945C';
 export const ERROR_RED = '#F44336';
@@ -86,7 +85,7 @@ export class ContextExtensions {
 
   /** The blocking overlay: no tap and no system back closes it, only a pop. */
   showLoadingOverlay = (): Promise<void> =>
-    this.stack.push(<LoadingWidget />, OVERLAY).then(() => undefined);
+    this.stack.push(<Screens.LoadingWidget />, OVERLAY).then(() => undefined);
 
   showAlertDialog = <T = unknown,>(content: React.ReactNode): Promise<T | undefined> =>
     this.stack.push<T>(<AlertDialogFrame>{content}</AlertDialogFrame>, ALERT);
@@ -95,7 +94,7 @@ export class ContextExtensions {
     body: React.ReactNode,
     button: React.ReactNode,
   ): Promise<T | undefined> =>
-    this._showBottomSheet<T>(<CustomBottomSheet body={body} button={button} />);
+    this._showBottomSheet<T>(<Screens.CustomBottomSheet body={body} button={button} />);
 
   /**
    * Unless `options` let a tap outside or a drag close it, only the sheet's own button (or code

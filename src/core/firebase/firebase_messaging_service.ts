@@ -1,22 +1,8 @@
 // Push messages: permission, the push token, notifications for messages that arrive while the
 // app is open, taps that open the right place, and the refresh of the app's data by the
 // message's type, also for messages that came while the app was in the background.
-import { createElement, type ReactNode } from 'react';
-
-import { challengeNotifierProvider } from '../../features/challenge_21/providers/challenge_notifier';
-import { challengesProvider } from '../../features/challenge_21/providers/challenges_provider';
-import type { ChallengeModel } from '../../features/challenge_21/data/models/challenge_model';
-import { openChallenge } from '../../features/challenge_21/presentation/widgets/open_challenge';
-import { ContextExtensions } from '../extensions/context_extensions';
-import { subscriptionProvider } from '../../features/empath_map/providers/subscription_provider';
-import { backgroundsProvider } from '../../features/home/providers/backgrounds_notifier';
 import { homeProvider } from '../../features/home/providers/home_provider';
 import { HomeTabs, tabsProvider } from '../../features/home/providers/tabs_provider';
-import { musicsListProvider } from '../../features/music/providers/music_providers';
-import {
-  hasVipSubscriptionProvider,
-  vipSubscriptionsProvider,
-} from '../../features/payment/providers/vip_subscription_providers';
 import {
   localNotificationsProvider,
   type LocalNotifications,
@@ -34,12 +20,10 @@ import {
   type SecureStorage,
 } from '../../platform/secure_storage';
 import type { ProviderContainer } from '../../platform/state';
-import { listsProvider } from '../providers/list_provider';
-import { navigatorKeyProvider } from '../providers/navigator_key_provider';
 import { deviceFcmToken } from '../service/device_fcm_token';
 import { HomeWidgetService, homeWidgetProvider } from '../service/home_widget_service';
 import { stringHash } from '../utils/string_hash';
-import { Screens } from '../navigation/screens';
+import { fromScreenTable } from '../navigation/screens';
 
 export type { NotificationChannel } from '../../platform/local_notifications';
 
@@ -285,34 +269,16 @@ export class FirebaseMessagingService {
     if (tab) {
       this._updateHomeTap(tab);
     } else if (type === 'emotional_map') {
-      this.container
-        .read(subscriptionProvider.notifier)
-        .checkSubscriptionStatus()
-        .catch(logFailure('Subscription check'));
-      this._goto(createElement(Screens.SubscriptionRedirectView));
+      const actions = await fromScreenTable('PushMessageActions');
+      actions.openEmotionalMap(this.container).catch(logFailure('Subscription check'));
     } else if (type === 'challenge') {
       const id = challengeIdOf(data.id);
       if (id != null) {
-        const notifier = this.container.read(challengeNotifierProvider.notifier);
-        const challenge = await notifier.getChallenge(id);
-        if (challenge) this._openChallenge(challenge);
+        const actions = await fromScreenTable('PushMessageActions');
+        await actions.openChallenge(this.container, id);
       }
     }
     _printMessageData(message);
-  }
-
-  /** Today's screen needs a subscription; without one the challenge opens as its card would. */
-  _openChallenge(challenge: ChallengeModel): void {
-    if (challenge.subscriptionId != null) {
-      this._goto(createElement(Screens.TodayChallengeView, { challenge }));
-      return;
-    }
-    const navigator = this.container.read(navigatorKeyProvider).key.current;
-    if (navigator) openChallenge(new ContextExtensions(navigator), navigator, challenge);
-  }
-
-  _goto(screen: ReactNode): void {
-    void this.container.read(navigatorKeyProvider).context?.push(screen);
   }
 
   _updateHomeTap(tab: HomeTabs): void {
@@ -324,12 +290,9 @@ export class FirebaseMessagingService {
     const container = this.container;
     container.read(homeProvider.notifier).getHomeData().catch(logFailure('Home data'));
     if (type == null || !VIP_TYPES.has(type)) return;
-    container.invalidate(vipSubscriptionsProvider);
-    container.read(backgroundsProvider.notifier).getBackgrounds().catch(logFailure('Backgrounds'));
-    container.invalidate(listsProvider);
-    container.invalidate(musicsListProvider);
-    container.invalidate(challengesProvider);
-    container.invalidate(hasVipSubscriptionProvider);
+    fromScreenTable('PushMessageActions')
+      .then((actions) => actions.refreshVipStates(container))
+      .catch(logFailure('Backgrounds'));
   }
 
   private backgroundContext(): BackgroundContext {

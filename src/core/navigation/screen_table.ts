@@ -10,6 +10,16 @@ export const ScreenTable = {
   get SwipeBackEdge(): typeof import('./swipe_back_edge').SwipeBackEdge {
     return require('./swipe_back_edge').SwipeBackEdge;
   },
+  // Not screens either: what the push service and the screen context use once screens are up.
+  get PushMessageActions(): typeof import('../firebase/push_message_actions').PushMessageActions {
+    return require('../firebase/push_message_actions').PushMessageActions;
+  },
+  get CustomBottomSheet(): typeof import('../widgets/custom_bottom_sheet').CustomBottomSheet {
+    return require('../widgets/custom_bottom_sheet').CustomBottomSheet;
+  },
+  get LoadingWidget(): typeof import('../widgets/loading_widget').LoadingWidget {
+    return require('../widgets/loading_widget').LoadingWidget;
+  },
   get OnBoardingView(): typeof import('../views/on_boarding_view').OnBoardingView {
     return require('../views/on_boarding_view').OnBoardingView;
   },

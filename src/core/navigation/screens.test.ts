@@ -58,6 +58,10 @@ const screenModules = [...readFileSync(TABLE, 'utf8').matchAll(/require\('([^']+
   (m) => resolve(TABLE, m[1]!),
 );
 
+// The table also holds a few shared modules that start-up leaves for later (a sheet, the spinner,
+// the push service's feature handlers): screens may import those, not another screen.
+const isScreen = (file: string) => /[\\/](views|presentation)[\\/]/.test(file);
+
 function chain(reached: Map<string, string>, file: string): string {
   const files: string[] = [];
   for (let f: string | undefined = file; f; f = reached.get(f)) files.unshift(f);
@@ -81,7 +85,9 @@ describe('the screen table', () => {
     '%s reaches no other screen but through the table',
     (_, file) => {
       const reached = reachedFrom(file);
-      const others = screenModules.filter((other) => other !== file && reached.has(other));
+      const others = screenModules.filter(
+        (other) => other !== file && isScreen(other) && reached.has(other),
+      );
       expect(others.map((other) => chain(reached, other))).toEqual([]);
     },
   );

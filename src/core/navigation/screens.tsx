@@ -24,9 +24,14 @@ export function loadScreens(): Promise<void> {
   return loading.then(() => undefined);
 }
 
+/** An entry of the table once it is in: evaluating its module, when that is the first read. */
+export function fromScreenTable<N extends ScreenName>(name: N): Promise<Table[N]> {
+  return loadScreens().then(() => table![name]);
+}
+
 /** Evaluates a screen's module ahead of its first opening, once the table is in. */
 export function warmScreen(name: ScreenName): Promise<void> {
-  return loadScreens().then(() => void table![name]);
+  return fromScreenTable(name).then(() => undefined);
 }
 
 const pending = new Map<ScreenName, React.ComponentType<any>>();

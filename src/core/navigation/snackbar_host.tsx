@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from 'react-native-paper';
 
+import { useTheme } from '../kit/kit_root';
 import { Glyph } from '../widgets/glyph';
 import type { BottomControls } from './bottom_controls';
 import type { RouteStack } from './route_stack';

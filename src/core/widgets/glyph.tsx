@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
+import type { PaperProvider } from '../kit/kit_root';
 
 // Inside a control the phone reads the control's name, not its glyph; beside a text it skips
 // an element that is not important.

@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../../../core/kit/kit_root';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
