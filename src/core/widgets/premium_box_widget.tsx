@@ -5,8 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../../features/settings/notifiers/theme_notifiers';
 import { useNavigatorHandle } from '../navigation/navigator_scope';
 import { Picture } from './picture';
-import { showDialog } from './show_dialog';
-import { Screens } from '../navigation/screens';
+import { openPremiumSubscriptionDialog } from './show_dialog';
 
 export const PREMIUM_YELLOW = '#FFCA4F';
 export const PREMIUM_ICON = require('../../../assets/svg/premium.svg');
@@ -31,7 +30,7 @@ export function PremiumBoxWidget({
 }) {
   const theme = useTheme<AppTheme>();
   const navigator = useNavigatorHandle();
-  const open = () => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
+  const open = () => openPremiumSubscriptionDialog(navigator);
   const content = (
     <>
       <Picture alt="" source={PREMIUM_ICON} style={styles.premium} contentFit="contain" />

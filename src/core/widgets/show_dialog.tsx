@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigatorHandle } from '../navigation/navigator_scope';
+import { Screens } from '../navigation/screens';
 
 export interface ShowDialogOptions {
   /** A tap on the dimmed barrier closes the dialog; on unless said otherwise. */
@@ -33,6 +34,11 @@ export function showDialog<T = unknown>(
     transition: 'fade',
     barrierDismissible,
   });
+}
+
+/** The paywall's dialog, wherever a premium item is tapped without a subscription. */
+export function openPremiumSubscriptionDialog(navigator: NavigatorHandle): void {
+  void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

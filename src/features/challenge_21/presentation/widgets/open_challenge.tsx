@@ -3,7 +3,7 @@ import React from 'react';
 import type { ContextExtensions } from '../../../../core/extensions/context_extensions';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { Screens } from '../../../../core/navigation/screens';
-import { showDialog } from '../../../../core/widgets/show_dialog';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
 import { type ChallengeModel, ChallengeStatus } from '../../data/models/challenge_model';
 import { ChallengeItemScope } from './challenge_item_scope';
 
@@ -18,7 +18,7 @@ export function openChallenge(
   challenge: ChallengeModel,
 ): void {
   if (challenge.isLocked) {
-    void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
+    openPremiumSubscriptionDialog(navigator);
     return;
   }
   switch (challenge.status) {

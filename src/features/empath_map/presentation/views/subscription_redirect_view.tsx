@@ -8,7 +8,7 @@ import { useContextExtensions } from '../../../../core/extensions/context_extens
 import { RouteKeyScope, useNavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { CustomErrorWidget } from '../../../../core/widgets/custom_error_widget';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { showDialog } from '../../../../core/widgets/show_dialog';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
 import { type AsyncValue, useContainer, useRead, useWatch } from '../../../../platform/state';
 import { SubscriptionStatus } from '../../../../core/constants/keys_enums';
 import type { SubscriptionModel } from '../../data/models/subscription_model';
@@ -28,7 +28,7 @@ export function SubscriptionRedirectView() {
       if (value.kind !== 'data') return;
       const answer = value.value!;
       if (!answer.emotionalMap.canAccess) {
-        setTimeout(() => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />), 0);
+        setTimeout(() => openPremiumSubscriptionDialog(navigator), 0);
         return;
       }
       switch (answer.subscriptionStatus) {

@@ -62,7 +62,8 @@ import { currentQuoteMessageProvider } from '../../providers/current_quote_messa
 import { tabsProvider } from '../../providers/tabs_provider';
 import { BackgroundThemeButtons } from './backgrounds_theme_buttons';
 import { CustomBackgroundUploadSheet } from './custom_background_upload_sheet';
-import { openPremiumSubscriptionDialog, showModalBottomSheet } from './modal_routes';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
+import { showModalBottomSheet } from './modal_routes';
 import { ibm } from '../../../settings/notifiers/app_fonts';
 import { Screens } from '../../../../core/navigation/screens';
 

@@ -10,7 +10,7 @@ import { Picture } from '../../../../core/widgets/picture';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useRead } from '../../../../platform/state';
-import { openPremiumSubscriptionDialog } from './modal_routes';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
 import { ibm } from '../../../settings/notifiers/app_fonts';
 
 const FILLED_LOCK = require('../../../../../assets/svg/filled_lock_icon.svg');

@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_scope';
 import { DraggableSheet } from '../../../../core/navigation/sheet_drag';
-import { showDialog } from '../../../../core/widgets/show_dialog';
-import { Screens } from '../../../../core/navigation/screens';
 
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorHandle,
@@ -42,10 +40,6 @@ export function showModalBottomSheet<T = unknown>(
     </View>,
     { kind: 'sheet', transition: 'sheet', barrierDismissible, dragDismissible },
   );
-}
-
-export function openPremiumSubscriptionDialog(navigator: NavigatorHandle): void {
-  void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
 }
 
 const styles = StyleSheet.create({

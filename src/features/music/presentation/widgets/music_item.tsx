@@ -10,7 +10,7 @@ import {
 } from '../../../../core/service/audio_player_service';
 import { useStream } from '../../../../core/utils/streams';
 import { Picture } from '../../../../core/widgets/picture';
-import { showDialog } from '../../../../core/widgets/show_dialog';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import { touchArea } from '../../../../core/widgets/touch_area';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
@@ -18,7 +18,6 @@ import { useContainer, useRead } from '../../../../platform/state';
 import type { AppTheme } from '../../../settings/notifiers/theme_notifiers';
 import type { MusicModel } from '../../data/models/music_model';
 import { replaySelected, selectTrack } from './music_controls';
-import { Screens } from '../../../../core/navigation/screens';
 
 export const MUSIC_ACCENT = '#8E6BA1';
 const PLAY_SIZE = 30;
@@ -128,7 +127,7 @@ export function MusicItem({
             testID={`music-locked-${music.id}`}
             accessibilityRole="button"
             accessibilityLabel={`${music.title}, ${t.paid}`}
-            onPress={() => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />)}
+            onPress={() => openPremiumSubscriptionDialog(navigator)}
             style={StyleSheet.absoluteFill}
           />
         ) : null}

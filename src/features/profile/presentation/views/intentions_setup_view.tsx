@@ -16,7 +16,7 @@ import { ObrelAppBar } from '../../../../core/widgets/obrel_appbar';
 import { ObrelButton } from '../../../../core/widgets/obrel_button';
 import { PremiumBoxWidget } from '../../../../core/widgets/premium_box_widget';
 import { RegisterStepsTexture } from '../../../../core/widgets/register_steps_texture';
-import { showDialog } from '../../../../core/widgets/show_dialog';
+import { openPremiumSubscriptionDialog } from '../../../../core/widgets/show_dialog';
 import { SubscribedBoxWidget } from '../../../../core/widgets/subscriped_box_widget';
 import { useAppLocalizations } from '../../../../generated/l10n/app_localizations';
 import { useContainer, useListen, useWatch } from '../../../../platform/state';
@@ -123,7 +123,7 @@ function IntentionTile({ item }: { item: ListModel }) {
   const selected = selection != null && selection.id === item.id;
   const vip = isVipIntention(item);
   const locked = isLockedIntention(item);
-  const openSubscription = () => void showDialog(navigator, <Screens.PremiumSubscriptionDialog />);
+  const openSubscription = () => openPremiumSubscriptionDialog(navigator);
 
   return (
     <View style={[styles.cell, { marginTop: vip ? BADGE_ROOM : 0 }]}>
